@@ -1,0 +1,43 @@
+import { useFonts } from 'expo-font';
+import * as LaunchScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { startFirebase } from './firebase';
+import { Icon, type GlyphName } from './icons/icon';
+import { AppRouter } from './router/app_router';
+import { nunitoFonts } from './theme/fonts';
+import { appTheme } from './theme/theme';
+
+// Start-up, before anything is drawn: keep the platform's launch screen up and initialise
+// the Firebase core (synchronous) once for the whole process.
+LaunchScreen.preventAutoHideAsync().catch(() => {});
+startFirebase();
+
+const paperSettings = {
+  icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
+    <Icon name={name as GlyphName} size={size} color={color ?? appTheme.colors.primary} />
+  ),
+};
+
+/** The root: waits for the Nunito faces, then shows the app view. */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(nunitoFonts);
+  // A face that fails to load falls back to the system's rather than blocking the app.
+  const ready = fontsLoaded || !!fontError;
+  useEffect(() => {
+    if (ready) LaunchScreen.hideAsync().catch(() => {});
+  }, [ready]);
+  return ready ? <AppView /> : null;
+}
+
+/** The application frame: theme, safe areas and the router, made once for the app's life. */
+function AppView() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
+        <AppRouter />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,40 @@
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
+import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
+import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
+import type { TextStyle } from 'react-native';
+
+export const nunitoFonts = {
+  Nunito_400Regular,
+  Nunito_500Medium,
+  Nunito_600SemiBold,
+  Nunito_700Bold,
+  Nunito_800ExtraBold,
+};
+
+export type NunitoWeight = 400 | 500 | 600 | 700 | 800;
+
+// Each weight is its own face, so that Android picks the right file instead of synthesising.
+const family: Record<NunitoWeight, keyof typeof nunitoFonts> = {
+  400: 'Nunito_400Regular',
+  500: 'Nunito_500Medium',
+  600: 'Nunito_600SemiBold',
+  700: 'Nunito_700Bold',
+  800: 'Nunito_800ExtraBold',
+};
+
+/** A Nunito text style; `lineHeight` is a multiple of the size. */
+export function nunito(
+  size: number,
+  weight: NunitoWeight = 400,
+  color?: string,
+  lineHeight?: number,
+): TextStyle {
+  return {
+    fontFamily: family[weight],
+    fontSize: size,
+    ...(color && { color }),
+    ...(lineHeight && { lineHeight: size * lineHeight }),
+  };
+}

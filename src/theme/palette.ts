@@ -1,0 +1,40 @@
+/** The app's colours by name, then the roles the screens use them in. */
+export const palette = {
+  brandBlue: '#0E4DA4',
+  pageBackground: '#F5F7FF',
+  tintBlue: '#F0F4FF',
+  outlineBlue: '#E8EDF8',
+  headingInk: '#0D1B2A',
+  inkNavy: '#1A2340',
+  slateText: '#546E7A',
+  successGreen: '#2E7D32',
+  successLight: '#4CAF50',
+  successTint: '#E8F5E9',
+  errorRed: '#C62828',
+  errorLight: '#EF5350',
+  errorTint: '#FFEBEE',
+  amber: '#F57F17',
+  white: '#FFFFFF',
+} as const;
+
+export type PaletteColor = (typeof palette)[keyof typeof palette];
+
+export const roles = {
+  topBar: palette.brandBlue,
+  onTopBar: palette.white,
+  card: palette.white,
+  cardBorder: palette.outlineBlue,
+  heading: palette.headingInk,
+  body: palette.inkNavy,
+  secondaryText: palette.slateText,
+} as const;
+
+/** `color` (#RRGGBB) with an alpha of 0 to 255, as #RRGGBBAA. */
+export function withAlpha(color: string, alpha: number): string {
+  return `${color}${Math.round(alpha).toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+/** `color` (#RRGGBB) at an opacity of 0 to 1. */
+export function withOpacity(color: string, opacity: number): string {
+  return withAlpha(color, opacity * 255);
+}
