@@ -27,7 +27,10 @@ const glyphs = {
 
 const require = createRequire(import.meta.url);
 const lines = Object.entries(glyphs).map(([name, [style, file]]) => {
-  const svg = readFileSync(require.resolve(`@material-symbols/svg-400/${style}/${file}.svg`), 'utf8');
+  const svg = readFileSync(
+    require.resolve(`@material-symbols/svg-400/${style}/${file}.svg`),
+    'utf8',
+  );
   const paths = [...svg.matchAll(/<path d="([^"]+)"/g)].map((m) => m[1]);
   if (paths.length !== 1) throw new Error(`${style}/${file}.svg: expected one path`);
   return `  ${name}: '${paths[0]}',`;

@@ -24,7 +24,8 @@ export function firebaseSettings(): FirebaseSettings | undefined {
  */
 export function startFirebase(settings = firebaseSettings()): boolean {
   try {
-    if (!settings) throw new Error('the EXPO_PUBLIC_FIREBASE_* settings are missing (see .env.example)');
+    if (!settings)
+      throw new Error('the EXPO_PUBLIC_FIREBASE_* settings are missing (see .env.example)');
     initializeApp(settings);
     return true;
   } catch (error) {

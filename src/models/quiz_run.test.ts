@@ -28,7 +28,12 @@ function play(choose: (correctIndex: number, questionIndex: number) => number) {
 describe('a quiz run', () => {
   it('starts at the first question with nothing answered', () => {
     const state = startRun(questionBank);
-    expect(state).toMatchObject({ currentIndex: 0, score: 0, selectedIndex: null, answered: false });
+    expect(state).toMatchObject({
+      currentIndex: 0,
+      score: 0,
+      selectedIndex: null,
+      answered: false,
+    });
     expect(state.records).toEqual([]);
     expect(optionStates(state)).toEqual(['neutral', 'neutral', 'neutral', 'neutral']);
   });
@@ -65,7 +70,12 @@ describe('a quiz run', () => {
 
   it('moves on with neutral options and the score kept', () => {
     const state = apply(startRun(questionBank), select(1), next);
-    expect(state).toMatchObject({ currentIndex: 1, score: 5, selectedIndex: null, answered: false });
+    expect(state).toMatchObject({
+      currentIndex: 1,
+      score: 5,
+      selectedIndex: null,
+      answered: false,
+    });
     expect(optionStates(state)).toEqual(['neutral', 'neutral', 'neutral', 'neutral']);
   });
 
@@ -83,11 +93,22 @@ describe('a quiz run', () => {
   it.each([
     ['all right', (c: number) => c, 12, 105, 'S'],
     ['all wrong', (c: number) => (c + 1) % 4, 0, 0, 'F'],
-    ['right on every other question', (c: number, i: number) => (i % 2 ? (c + 1) % 4 : c), 6, 60, 'D'],
+    [
+      'right on every other question',
+      (c: number, i: number) => (i % 2 ? (c + 1) % 4 : c),
+      6,
+      60,
+      'D',
+    ],
   ])('finishes %s', (_, choose, correct, score, grade) => {
     const { state, payload } = play(choose);
     const { result } = payload;
-    expect(result).toMatchObject({ totalQuestions: 12, correctAnswers: correct, score, maxScore: 105 });
+    expect(result).toMatchObject({
+      totalQuestions: 12,
+      correctAnswers: correct,
+      score,
+      maxScore: 105,
+    });
     expect(result.grade).toBe(grade);
     expect(result.answers.map((r) => r.questionId)).toEqual(questionBank.map((q) => q.id));
     expect(result.answers).toBe(state.records);

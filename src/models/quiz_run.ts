@@ -30,7 +30,14 @@ export interface ResultPayload {
 }
 
 export function startRun(questions: readonly Question[]): QuizRunState {
-  return { questions, currentIndex: 0, score: 0, selectedIndex: null, answered: false, records: [] };
+  return {
+    questions,
+    currentIndex: 0,
+    score: 0,
+    selectedIndex: null,
+    answered: false,
+    records: [],
+  };
 }
 
 export function currentQuestion(state: QuizRunState): Question {

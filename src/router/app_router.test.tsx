@@ -33,12 +33,12 @@ describe('the router', () => {
   });
 
   it('leaves the result screen as the only screen after a run', async () => {
-    await renderRouter(appDir, { initialUrl: '/home' });
+    const app = await renderRouter(appDir, { initialUrl: '/home' });
     await fireEvent.press(await screen.findByText('Start Quiz'));
     await fireEvent.press(await screen.findByText('See Results'));
     expect(screen).toHavePathname('/result');
-    const stack = screen.getRouterState();
-    expect(JSON.stringify(stack)).not.toContain('"name":"home"');
+    const stack = JSON.stringify(app.getRouterState());
+    expect(stack).not.toMatch(/"name":"(home|quiz)"/);
   });
 });
 
@@ -51,4 +51,3 @@ describe('requestedLocation', () => {
     expect(requestedLocation(pathname, params)).toBe(expected);
   });
 });
-

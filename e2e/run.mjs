@@ -1,0 +1,66 @@
+// Browser tests: export the web build, serve it with SPA fallback, run e2e/*.test.ts against it.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+
+// E2E_DIST lets several checkouts or people build side by side.
+const dist = process.env.E2E_DIST ?? 'dist';
+
+const run = (cmd, args, env = {}) => {
+  const { status } = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (status !== 0) process.exit(status ?? 1);
+};
+
+const freePort = () =>
+  new Promise((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+
+if (!process.argv.includes('--no-build')) {
+  // A test Firebase project, so that the build initialises the real SDK as a release would.
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'test-api-key',
+    EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'lumivo-test',
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'lumivo-test.appspot.com',
+  });
+}
+
+const port = await freePort();
+const server = spawn(
+  'npx',
+  ['serve', '-s', dist, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging'],
+  { stdio: 'ignore', detached: true },
+);
+const stop = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {}
+};
+process.on('exit', stop);
+
+const baseUrl = `http://127.0.0.1:${port}`;
+for (let i = 0; ; i++) {
+  try {
+    if ((await fetch(baseUrl)).ok) break;
+  } catch {}
+  if (i > 100) throw new Error('the web build is not being served');
+  await new Promise((r) => setTimeout(r, 100));
+}
+
+const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const files = only.length
+  ? only
+  : readdirSync('e2e')
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => `e2e/${f}`);
+const tests = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...files], {
+  stdio: 'inherit',
+  env: { ...process.env, BASE_URL: baseUrl },
+});
+stop();
+process.exit(tests.status ?? 1);

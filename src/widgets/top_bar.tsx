@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon, type GlyphName } from '@/icons/icon';
+import { nunito } from '@/theme/fonts';
+import { roles } from '@/theme/palette';
+
+const buttonSize = 48;
+
+interface TopBarProps {
+  title: string;
+  left: ReactNode;
+  /** Without one, an empty space as wide as a button keeps the title centred. */
+  right?: ReactNode;
+}
+
+/** The brandBlue strip at the top of the quiz and result screens. */
+export function TopBar({ title, left, right }: TopBarProps) {
+  return (
+    <View style={styles.bar}>
+      {left}
+      <Text style={styles.title} role="heading" numberOfLines={1}>
+        {title}
+      </Text>
+      {right ?? <View style={styles.spacer} />}
+    </View>
+  );
+}
+
+interface TopBarButtonProps {
+  icon: GlyphName;
+  label: string;
+  onPress: () => void;
+}
+
+export function TopBarButton({ icon, label, onPress }: TopBarButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Icon name={icon} size={24} color={roles.onTopBar} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: roles.topBar,
+    paddingHorizontal: 4,
+    paddingVertical: 4,
+  },
+  title: { ...nunito(16, 700, roles.onTopBar), flex: 1, textAlign: 'center' },
+  spacer: { width: buttonSize },
+  button: {
+    width: buttonSize,
+    height: buttonSize,
+    borderRadius: buttonSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+});
