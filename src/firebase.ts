@@ -22,7 +22,7 @@ export function firebaseSettings(): FirebaseSettings | undefined {
  * Initialises the Firebase core's default app. The app works without it, so a missing
  * setting or a failure is only reported to the developer.
  */
-export function startFirebase(settings = firebaseSettings()): boolean {
+export function startFirebase(settings: FirebaseSettings | undefined): boolean {
   try {
     if (!settings)
       throw new Error('the EXPO_PUBLIC_FIREBASE_* settings are missing (see .env.example)');

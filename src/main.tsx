@@ -12,7 +12,7 @@ import { appTheme } from './theme/theme';
 // Start-up, before anything is drawn: keep the platform's launch screen up and initialise
 // the Firebase core (synchronous) once for the whole process.
 LaunchScreen.preventAutoHideAsync().catch(() => {});
-startFirebase();
+startFirebase(firebaseSettings());
 
 const paperSettings = {
   icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (

@@ -1,0 +1,50 @@
+import { deleteApp, getApp, getApps } from 'firebase/app';
+import { firebaseSettings, startFirebase } from './firebase';
+
+afterEach(async () => {
+  await Promise.all(getApps().map(deleteApp));
+  jest.restoreAllMocks();
+});
+
+describe('startFirebase', () => {
+  it('initialises the default app with the five build settings', () => {
+    const settings = firebaseSettings();
+    expect(settings).toEqual({
+      apiKey: 'test-api-key',
+      appId: '1:000000000000:android:0000000000000000',
+      messagingSenderId: '000000000000',
+      projectId: 'lumivo-test',
+      storageBucket: 'lumivo-test.appspot.com',
+    });
+    expect(startFirebase(settings)).toBe(true);
+    expect(getApp().name).toBe('[DEFAULT]');
+    expect(getApp().options).toEqual(settings);
+  });
+
+  it('lets the app start without settings, warning the developer once', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(startFirebase(undefined)).toBe(false);
+    expect(getApps()).toHaveLength(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toMatch(/EXPO_PUBLIC_FIREBASE_/);
+  });
+
+  it('treats an incomplete set of settings as missing', () => {
+    const saved = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
+    process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = '';
+    try {
+      expect(firebaseSettings()).toBeUndefined();
+    } finally {
+      process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = saved;
+    }
+  });
+
+  it('reports a failing initialisation instead of throwing', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const settings = firebaseSettings()!;
+    startFirebase(settings);
+    // A second default app with other options is refused by the SDK.
+    expect(startFirebase({ ...settings, projectId: 'another' })).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
