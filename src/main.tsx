@@ -3,7 +3,7 @@ import * as LaunchScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { startFirebase } from './firebase';
+import { firebaseSettings, startFirebase } from './firebase';
 import { Icon, type GlyphName } from './icons/icon';
 import { AppRouter } from './router/app_router';
 import { nunitoFonts } from './theme/fonts';
