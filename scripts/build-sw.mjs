@@ -1,0 +1,36 @@
+// Writes the service worker of an exported web build: it precaches the whole build, so the
+// app starts and plays with the network cut once it has been opened.
+// Usage: node scripts/build-sw.mjs <dist folder>
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { generateSW } from 'workbox-build';
+
+const dist = process.argv[2];
+if (!dist || !existsSync(join(dist, 'index.html'))) {
+  console.error('usage: node scripts/build-sw.mjs <folder of an exported web build>');
+  process.exit(1);
+}
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: dist,
+  globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico,json}'],
+  // The export's bookkeeping and the native app's icons are not part of the web app.
+  globIgnores: ['metadata.json', '**/*.map', 'icons/*-1024.png'],
+  swDest: join(dist, 'sw.js'),
+  // Bundles and assets carry a content hash in their names: no need to revalidate them.
+  dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.\w+$/,
+  // The main bundle is larger than workbox's 2 MB default.
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  // A single-page app: every location is drawn by index.html.
+  navigateFallback: '/index.html',
+  cleanupOutdatedCaches: true,
+  clientsClaim: true,
+  skipWaiting: true,
+  inlineWorkboxRuntime: true,
+  sourcemap: false,
+  mode: 'production',
+});
+
+for (const warning of warnings) console.warn(warning);
+console.log(`${join(dist, 'sw.js')}: precaches ${count} files, ${(size / 1024).toFixed(0)} KB`);
+if (warnings.length) process.exit(1);

@@ -1,0 +1,73 @@
+// Renders the app icons into public/icons: the logo (a rounded blue tile with the white
+// rounded quiz glyph) as PNGs for the web manifest, iOS home screens and the native builds.
+// Run with `node scripts/gen-app-icons.mjs`; the PNGs are committed, so builds need no browser.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+const tileColor = '#2196F3';
+const backgroundColor = '#607D8B';
+
+const glyphSource = readFileSync(new URL('../src/icons/glyphs.ts', import.meta.url), 'utf8');
+const quizGlyph = glyphSource.match(/^\s*quiz: '([^']+)',$/m)?.[1];
+if (!quizGlyph) throw new Error('src/icons/glyphs.ts has no quiz glyph');
+
+// `tile` is the logo's share of the picture; `background` fills the rest where the
+// platform shows no transparency (home screens, maskable and adaptive icons).
+const icons = [
+  { file: 'icon-48.png', size: 48, tile: 1 },
+  { file: 'icon-192.png', size: 192, tile: 1 },
+  { file: 'icon-512.png', size: 512, tile: 1 },
+  // Maskable: the platform may cut anything outside the central circle of 80 %; a tile
+  // of 60 % keeps its rounded corners inside it.
+  { file: 'maskable-192.png', size: 192, tile: 0.6, background: true },
+  { file: 'maskable-512.png', size: 512, tile: 0.6, background: true },
+  { file: 'apple-touch-icon.png', size: 180, tile: 0.8, background: true },
+  { file: 'app-icon-1024.png', size: 1024, tile: 0.8, background: true },
+  // Android adaptive icon foreground: only a central circle of 61 % is sure to be shown.
+  { file: 'adaptive-foreground-1024.png', size: 1024, tile: 0.46 },
+];
+
+function svg({ size, tile, background }) {
+  const side = size * tile;
+  const offset = (size - side) / 2;
+  const radius = side * 0.16;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  ${background ? `<rect width="${size}" height="${size}" fill="${backgroundColor}"/>` : ''}
+  <rect x="${offset}" y="${offset}" width="${side}" height="${side}" rx="${radius}" fill="${tileColor}"/>
+  <svg x="${offset}" y="${offset}" width="${side}" height="${side}" viewBox="0 -960 960 960">
+    <path d="${quizGlyph}" fill="#FFFFFF"/>
+  </svg>
+</svg>`;
+}
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+const outDir = new URL('../public/icons/', import.meta.url).pathname;
+mkdirSync(outDir, { recursive: true });
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  for (const icon of icons) {
+    const page = await browser.newPage({
+      viewport: { width: icon.size, height: icon.size },
+      deviceScaleFactor: 1,
+    });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${svg(icon)}</body></html>`,
+    );
+    await page
+      .locator('svg')
+      .first()
+      .screenshot({ path: outDir + icon.file, omitBackground: true });
+    await page.close();
+    console.log(`public/icons/${icon.file}`);
+  }
+} finally {
+  await browser.close();
+}

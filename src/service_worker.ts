@@ -1,0 +1,2 @@
+// Native builds carry their bundle and assets inside the app: there is nothing to cache.
+export {};
