@@ -28,6 +28,7 @@ if (!process.argv.includes('--no-build')) {
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'lumivo-test',
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'lumivo-test.appspot.com',
   });
+  run(process.execPath, ['scripts/build-sw.mjs', dist]);
 }
 
 const port = await freePort();

@@ -8,6 +8,7 @@ import { Icon, type GlyphName } from './icons/icon';
 import { AppRouter } from './router/app_router';
 import { nunitoFonts } from './theme/fonts';
 import { appTheme } from './theme/theme';
+import './service_worker';
 
 // Start-up, before anything is drawn: keep the platform's launch screen up and initialise
 // the Firebase core (synchronous) once for the whole process.
