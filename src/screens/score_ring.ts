@@ -1,0 +1,71 @@
+/** Width of the track and of the progress arc. */
+export const ringStroke = 10;
+/** How far the circle sits inside the area's half-width. */
+export const ringInset = 10;
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface RingArc {
+  /** Swept angle in radians, clockwise from 12 o'clock. */
+  readonly sweep: number;
+  readonly start: Point;
+  readonly end: Point;
+  /** SVG path data of the arc, stroked with round caps. */
+  readonly d: string;
+}
+
+export interface RingGeometry {
+  readonly center: Point;
+  readonly radius: number;
+  /** Null when nothing but the track is drawn. */
+  readonly arc: RingArc | null;
+}
+
+const fullTurn = 2 * Math.PI;
+
+function pointAt(center: Point, radius: number, turn: number): Point {
+  // Angles are measured from the top with the y axis pointing down, so the arc grows clockwise.
+  const angle = -Math.PI / 2 + turn * fullTurn;
+  return { x: center.x + radius * Math.cos(angle), y: center.y + radius * Math.sin(angle) };
+}
+
+function num(value: number): string {
+  return String(Math.round(value * 1000) / 1000);
+}
+
+/**
+ * The ring in an area of `width` x `height`: a full-circle track and, only for a progress above 0,
+ * an arc from 12 o'clock covering `progress` of a turn (capped at one). The radius follows the width.
+ */
+export function ringGeometry(progress: number, width: number, height: number): RingGeometry {
+  const center = { x: width / 2, y: height / 2 };
+  const radius = width / 2 - ringInset;
+  // NaN fails this test as well, so it draws the track alone.
+  if (!(progress > 0)) return { center, radius, arc: null };
+
+  const turn = Math.min(progress, 1);
+  const start = pointAt(center, radius, 0);
+  const end = pointAt(center, radius, turn);
+  const r = num(radius);
+  const moveTo = `M ${num(start.x)} ${num(start.y)}`;
+  let d: string;
+  if (turn === 1) {
+    // One arc command cannot join its own start, so a full ring is two half turns.
+    const bottom = pointAt(center, radius, 0.5);
+    d =
+      `${moveTo} A ${r} ${r} 0 1 1 ${num(bottom.x)} ${num(bottom.y)}` +
+      ` A ${r} ${r} 0 1 1 ${num(start.x)} ${num(start.y)} Z`;
+  } else {
+    const largeArc = turn > 0.5 ? 1 : 0;
+    d = `${moveTo} A ${r} ${r} 0 ${largeArc} 1 ${num(end.x)} ${num(end.y)}`;
+  }
+  return { center, radius, arc: { sweep: turn * fullTurn, start, end, d } };
+}
+
+/** The ring is drawn again only when its progress changed; its colour is fixed for a screen. */
+export function shouldRepaint(previous: { progress: number }, next: { progress: number }): boolean {
+  return previous.progress !== next.progress;
+}

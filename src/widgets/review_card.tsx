@@ -1,0 +1,155 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from '@/icons/icon';
+import type { Difficulty, Question } from '@/models/question';
+import type { AnswerRecord } from '@/models/quiz_run';
+import { nunito } from '@/theme/fonts';
+import { palette, withOpacity } from '@/theme/palette';
+
+const difficultyLabels: Readonly<Record<Difficulty, string>> = {
+  easy: 'Easy',
+  medium: 'Medium',
+  hard: 'Hard',
+};
+
+export function difficultyLabel(difficulty: Difficulty): string {
+  return difficultyLabels[difficulty];
+}
+
+/** "Q1  ·  Layout  ·  Easy": the middle dots have two spaces on each side. */
+export function reviewHeader(index: number, question: Question): string {
+  return [`Q${index + 1}`, question.category, difficultyLabel(question.difficulty)].join(
+    '  \u00B7  ',
+  );
+}
+
+function cardBorder(isCorrect: boolean): string {
+  return withOpacity(isCorrect ? palette.successLight : palette.errorLight, 0.4);
+}
+
+function markerFill(isCorrect: boolean): string {
+  return isCorrect ? palette.successLight : palette.errorLight;
+}
+
+function answerInk(isCorrect: boolean): string {
+  return isCorrect ? palette.successGreen : palette.errorRed;
+}
+
+function answerFill(isCorrect: boolean): string {
+  return isCorrect ? palette.successTint : palette.errorTint;
+}
+
+function answerBorder(isCorrect: boolean): string {
+  return withOpacity(answerInk(isCorrect), 0.3);
+}
+
+interface ReviewCardProps {
+  index: number;
+  question: Question;
+  record: AnswerRecord;
+}
+
+/** One answered question in the result's review. */
+export function ReviewCard({ index, question, record }: ReviewCardProps) {
+  const { isCorrect } = record;
+  return (
+    <View style={[styles.card, { borderColor: cardBorder(isCorrect) }]}>
+      <View style={styles.header}>
+        <View
+          style={[styles.marker, { backgroundColor: markerFill(isCorrect) }]}
+          testID="review-marker"
+          aria-label={isCorrect ? 'Right' : 'Wrong'}
+          role="img"
+        >
+          <Icon name={isCorrect ? 'check' : 'close'} size={16} color={palette.white} />
+        </View>
+        <Text style={styles.headerText}>{reviewHeader(index, question)}</Text>
+        {isCorrect && <Text style={styles.points}>{`+${record.pointsEarned} pts`}</Text>}
+      </View>
+      <Text style={styles.question}>{question.text}</Text>
+      {!isCorrect && (
+        <>
+          <AnswerRow
+            label="Your answer"
+            answerText={question.options[record.selectedIndex]}
+            isCorrect={false}
+          />
+          <View style={styles.answerGap} />
+        </>
+      )}
+      <AnswerRow
+        label="Correct answer"
+        answerText={question.options[record.correctIndex]}
+        isCorrect
+      />
+      <View style={styles.explanation}>
+        <Icon name="lightbulbOutlined" size={16} color={palette.brandBlue} />
+        <Text style={styles.explanationText}>{question.explanation}</Text>
+      </View>
+    </View>
+  );
+}
+
+interface AnswerRowProps {
+  label: string;
+  answerText: string;
+  isCorrect: boolean;
+}
+
+function AnswerRow({ label, answerText, isCorrect }: AnswerRowProps) {
+  const ink = answerInk(isCorrect);
+  return (
+    <View
+      style={[
+        styles.answerRow,
+        { backgroundColor: answerFill(isCorrect), borderColor: answerBorder(isCorrect) },
+      ]}
+      testID={isCorrect ? 'answer-row-correct' : 'answer-row-wrong'}
+    >
+      <Text style={nunito(12, 600, ink)}>{`${label}:  `}</Text>
+      <Text style={[nunito(12, 700, ink), styles.answerText]}>{answerText}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 16,
+    alignItems: 'stretch',
+    boxShadow: '0px 2px 6px rgba(13, 27, 42, 0.05)',
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  marker: {
+    width: 28,
+    height: 28,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  headerText: { ...nunito(12, 600, palette.slateText), flex: 1 },
+  points: nunito(12, 700, palette.successGreen),
+  question: { ...nunito(14, 700, palette.headingInk, 1.4), marginTop: 12, marginBottom: 10 },
+  answerGap: { height: 6 },
+  answerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  answerText: { flex: 1, flexShrink: 1 },
+  explanation: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: palette.tintBlue,
+    borderRadius: 8,
+    padding: 10,
+    marginTop: 12,
+    gap: 8,
+  },
+  explanationText: { ...nunito(12, 400, palette.inkNavy, 1.5), flex: 1 },
+});
