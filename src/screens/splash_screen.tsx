@@ -1,11 +1,124 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Icon } from '@/icons/icon';
 import { replaceAll } from '@/router/app_router';
+import { curves, useReducedMotion } from '@/theme/motion';
+import { palette, withOpacity } from '@/theme/palette';
 
+const splashBackground = '#607D8B';
+const logoBlue = '#2196F3';
+
+/** The timed sequence: a short pause, the logo's clock, then a hold before home. */
+export const startDelayMs = 0.2;
+export const logoDurationMs = 800;
+export const holdMs = 2000;
+
+const logoSize = 300;
+// Room the texts, the dots and the gaps need below the logo, so a short screen shrinks the logo instead.
+const spaceBelowLogo = 280;
+const sidePadding = 24;
+
+/** The first screen: the logo grows and fades in, then home replaces it. */
 export function SplashScreen() {
+  const [clock] = useState(() => new Animated.Value(0));
+  const [logo] = useState(() => ({
+    scale: clock.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0.4, 1],
+      easing: curves.easeInOut,
+    }),
+    opacity: clock.interpolate({
+      inputRange: [0, 0.5, 1],
+      outputRange: [0, 1, 1],
+      extrapolate: 'clamp',
+    }),
+  }));
+  const reducedMotion = useReducedMotion();
+  const { width, height } = useWindowDimensions();
+  const tile = Math.max(0, Math.min(logoSize, width - 2 * sidePadding, height - spaceBelowLogo));
+
   useEffect(() => {
-    const timer = setTimeout(() => replaceAll('/home'), 2800);
-    return () => clearTimeout(timer);
-  }, []);
-  return <Text>Lumivo</Text>;
+    let shown = true;
+    let hold: ReturnType<typeof setTimeout> | undefined;
+    const start = setTimeout(() => {
+      Animated.timing(clock, {
+        toValue: 1,
+        duration: logoDurationMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (!finished || !shown) return;
+        hold = setTimeout(() => {
+          if (shown) replaceAll('/home');
+        }, holdMs);
+      });
+    }, startDelayMs);
+    return () => {
+      shown = false;
+      clearTimeout(start);
+      clearTimeout(hold);
+      clock.stopAnimation();
+    };
+  }, [clock]);
+
+  // With reduced motion the clock still paces the sequence, but the logo is drawn at its end state.
+  const logoMotion = reducedMotion
+    ? null
+    : { opacity: logo.opacity, transform: [{ scale: logo.scale }] };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.column} role="main">
+        <Animated.View
+          testID="splash-logo"
+          style={[styles.tile, { width: tile, height: tile }, logoMotion]}
+        >
+          <Icon name="quiz" size={tile} color={palette.white} />
+        </Animated.View>
+        <View style={styles.texts}>
+          <Text variant="headlineLarge" role="heading" style={styles.centred}>
+            Lumivo
+          </Text>
+          <Text variant="titleMedium" style={styles.centred}>
+            Test Your Flutter Knowledge with Lumivo!
+          </Text>
+        </View>
+        <View style={styles.dots} aria-hidden>
+          {[0, 1, 2].map((dot) => (
+            <View key={dot} style={styles.dot} />
+          ))}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const dotSize = 25;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: splashBackground },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 40,
+    paddingHorizontal: sidePadding,
+  },
+  tile: {
+    borderRadius: 40,
+    backgroundColor: logoBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { alignItems: 'center', gap: 8 },
+  centred: { textAlign: 'center' },
+  dots: { flexDirection: 'row', gap: 10 },
+  dot: {
+    width: dotSize,
+    height: dotSize,
+    borderRadius: dotSize / 2,
+    backgroundColor: withOpacity(palette.white, 0.9),
+  },
+});

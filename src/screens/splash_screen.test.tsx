@@ -1,0 +1,73 @@
+import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+
+const subtitle = 'Test Your Flutter Knowledge with Lumivo!';
+
+function logo() {
+  const style = StyleSheet.flatten(screen.getByTestId('splash-logo').props.style);
+  const scale = (style.transform as { scale?: number }[] | undefined)?.[0]?.scale;
+  return { opacity: style.opacity ?? 1, scale: scale ?? 1, size: [style.width, style.height] };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the splash screen', () => {
+  it('shows the name and subtitle at once while the logo is still hidden and small', async () => {
+    await renderRouter('./app', { initialUrl: '/' });
+    expect(screen.getByRole('heading', { name: 'Lumivo' })).toBeOnTheScreen();
+    expect(screen.getByText(subtitle)).toBeOnTheScreen();
+    expect(logo()).toEqual({ opacity: 0, scale: 0.4, size: [300, 300] });
+  });
+
+  it.each([
+    // ms after the start, opacity, scale; the ease-in-out curve is at 0.129 a quarter of the way
+    [200.2, 0.5, 0.4 + 0.6 * 0.129],
+    // fully opaque halfway, but not yet full size
+    [400.2, 1, 0.7],
+    [800.2, 1, 1],
+    [2000, 1, 1],
+  ])('at %p ms shows the logo at opacity %p and scale %p', async (ms, opacity, scale) => {
+    await renderRouter('./app', { initialUrl: '/' });
+    await advance(ms);
+    expect(logo().opacity).toBeCloseTo(opacity, 2);
+    expect(logo().scale).toBeCloseTo(scale, 2);
+  });
+
+  it('gives way to home about 2.8 s after it is shown, as the only screen', async () => {
+    const app = await renderRouter('./app', { initialUrl: '/' });
+    await advance(2700);
+    expect(screen).toHavePathname('/');
+    await advance(150);
+    expect(screen).toHavePathname('/home');
+    expect(await screen.findByText('Ready to learn?')).toBeOnTheScreen();
+    expect(JSON.stringify(app.getRouterState())).not.toMatch(/"name":"index"/);
+  });
+
+  it.each([100, 1000, 2500])('navigates nowhere once replaced after %p ms', async (ms) => {
+    await renderRouter('./app', { initialUrl: '/' });
+    await advance(ms);
+    await act(async () => router.replace('/nowhere'));
+    expect(screen.queryByTestId('splash-logo')).toBeNull();
+    await advance(5000);
+    expect(screen).toHavePathname('/nowhere');
+  });
+
+  it('shows the logo at its end state at once with reduced motion, and still moves on', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await renderRouter('./app', { initialUrl: '/' });
+    await advance(0);
+    expect(logo()).toEqual({ opacity: 1, scale: 1, size: [300, 300] });
+    await advance(2700);
+    expect(screen).toHavePathname('/');
+    await advance(150);
+    expect(screen).toHavePathname('/home');
+  });
+});

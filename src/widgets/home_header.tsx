@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { nunito } from '@/theme/fonts';
+import { palette, withOpacity } from '@/theme/palette';
+import { HomeHeaderStat } from './home_header_stat';
+
+// Fixed headline figures: they describe the quiz as advertised, not as the bank adds up.
+const figures = [
+  { icon: 'quizOutlined', value: '12', label: 'Questions' },
+  { icon: 'categoryOutlined', value: '4', label: 'Categories' },
+  { icon: 'trophyOutlined', value: '160', label: 'Max Score' },
+] as const;
+
+/** The brandBlue panel at the top of home: the greeting and the three figures. */
+export function HomeHeader() {
+  return (
+    <View style={styles.panel}>
+      <View style={styles.greeting}>
+        <Text style={styles.hello}>Good morning! 👋</Text>
+        <Text style={styles.title} role="heading">
+          Ready to learn?
+        </Text>
+      </View>
+      <View style={styles.figures}>
+        {figures.map((figure) => (
+          <HomeHeaderStat key={figure.label} {...figure} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: palette.brandBlue,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 28,
+    gap: 20,
+  },
+  greeting: { alignSelf: 'flex-start', alignItems: 'center', gap: 2 },
+  hello: nunito(13, 500, withOpacity(palette.white, 0.85)),
+  title: nunito(24, 800, palette.white),
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 8,
+    columnGap: 12,
+  },
+});

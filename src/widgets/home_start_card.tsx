@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '@/icons/icon';
+import { push } from '@/router/app_router';
+import { nunito } from '@/theme/fonts';
+import { palette, withOpacity } from '@/theme/palette';
+
+const cardBlue = '#4A90E2';
+
+/** The start button is this share of the screen's width. */
+export const startButtonShare = 0.45;
+
+interface HomeStartCardProps {
+  screenWidth: number;
+}
+
+/** The card that opens the quiz. */
+export function HomeStartCard({ screenWidth }: HomeStartCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={[styles.circle, styles.topCircle]} aria-hidden pointerEvents="none" />
+      <View style={[styles.circle, styles.bottomCircle]} aria-hidden pointerEvents="none" />
+      <Text style={styles.title} role="heading">
+        Flutter Quiz
+      </Text>
+      <Text style={styles.details}>{'12 questions  •  Mixed difficulty'}</Text>
+      <Pressable
+        onPress={() => push('/quiz', 'Go Flutter')}
+        role="button"
+        accessibilityLabel="Start Quiz"
+        style={({ pressed }) => [
+          styles.button,
+          { width: screenWidth * startButtonShare },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={styles.buttonLabel} numberOfLines={1}>
+          Start Quiz
+        </Text>
+        <Icon name="arrowForward" size={16} color={palette.brandBlue} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 20,
+    marginTop: 20,
+    padding: 22,
+    borderRadius: 22,
+    overflow: 'hidden',
+    backgroundColor: cardBlue,
+    alignItems: 'flex-start',
+  },
+  circle: { position: 'absolute', backgroundColor: withOpacity(palette.white, 0.1) },
+  topCircle: { width: 100, height: 100, borderRadius: 50, top: -30, right: -25 },
+  bottomCircle: { width: 80, height: 80, borderRadius: 40, bottom: -30, right: 30 },
+  title: nunito(22, 800, palette.white),
+  // Even opaque white only reaches about 3.3:1 on this blue, so the details stay opaque.
+  details: { ...nunito(13, 400, palette.white), marginTop: 4 },
+  button: {
+    marginTop: 18,
+    minHeight: 46,
+    borderRadius: 12,
+    backgroundColor: palette.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+  },
+  pressed: { backgroundColor: palette.tintBlue },
+  buttonLabel: nunito(14, 700, palette.brandBlue),
+});
