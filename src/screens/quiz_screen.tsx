@@ -1,7 +1,20 @@
-import { Button, Text } from 'react-native-paper';
-import type { Question } from '@/models/question';
-import { finishQuiz, startRun } from '@/models/quiz_run';
-import { close, replaceAll } from '@/router/app_router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Icon } from '@/icons/icon';
+import { points, type Question } from '@/models/question';
+import { close } from '@/router/app_router';
+import { nunito } from '@/theme/fonts';
+import { palette, roles } from '@/theme/palette';
+import { appTheme } from '@/theme/theme';
+import { AnswerButton } from '@/widgets/answer_buttons';
+import { LiveAnnouncement } from '@/widgets/live_announcement';
+import { TopBar, TopBarButton } from '@/widgets/top_bar';
+import { useFocusRing } from './focus_ring';
+import { useQuizKeys } from './quiz_keys';
+import { optionLetters, outcomeAnnouncement, useQuizRun } from './use_quiz_run';
+
+const screenId = 'quiz-screen';
 
 interface QuizScreenProps {
   title: string;
@@ -9,13 +22,79 @@ interface QuizScreenProps {
 }
 
 export function QuizScreen({ title, questions }: QuizScreenProps) {
+  const run = useQuizRun(questions);
+  const question = run.currentQuestion;
+  useQuizKeys({
+    choose: run.selectAnswer,
+    next: run.answered ? run.nextQuestion : undefined,
+    close,
+  });
+  useFocusRing(screenId);
+
   return (
-    <>
-      <Text>{title}</Text>
-      <Button onPress={close}>Back</Button>
-      <Button onPress={() => replaceAll('/result', finishQuiz(startRun(questions)))}>
-        See Results
-      </Button>
-    </>
+    <SafeAreaView style={styles.screen} nativeID={screenId}>
+      <TopBar title={title} left={<TopBarButton icon="arrowBack" label="Back" onPress={close} />} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{`+${points(question.difficulty)} pts`}</Text>
+          </View>
+          <Text style={styles.question}>{`Q${run.state.currentIndex + 1}. ${question.text}`}</Text>
+          {question.options.map((option, i) => (
+            // By position, so that each button animates back to neutral on the next question.
+            <View key={i} style={styles.option}>
+              <AnswerButton
+                optionText={option}
+                letter={optionLetters[i]}
+                answerState={run.stateForOption(i)}
+                onTap={() => run.selectAnswer(i)}
+              />
+            </View>
+          ))}
+          {run.answered && <NextButton last={run.isLastQuestion} onPress={run.nextQuestion} />}
+        </View>
+      </ScrollView>
+      <LiveAnnouncement text={outcomeAnnouncement(run.state)} />
+    </SafeAreaView>
   );
 }
+
+function NextButton({ last, onPress }: { last: boolean; onPress: () => void }) {
+  const icon = last ? 'trophy' : 'arrowForward';
+  return (
+    <Button
+      mode="elevated"
+      onPress={onPress}
+      contentStyle={styles.nextContent}
+      icon={({ size, color }) => <Icon name={icon} size={size} color={color} />}
+    >
+      {last ? 'See Results' : 'Next Question'}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme.colors.background },
+  scroll: { padding: 16 },
+  card: {
+    backgroundColor: roles.card,
+    borderColor: roles.cardBorder,
+    borderWidth: 1,
+    borderRadius: 20,
+    padding: 20,
+    alignItems: 'stretch',
+  },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: palette.tintBlue,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginBottom: 14,
+  },
+  chipText: nunito(11, 700, palette.brandBlue),
+  question: { ...nunito(17, 700, palette.headingInk, 1.4), marginBottom: 20 },
+  option: { marginBottom: 10 },
+  // Label first, then the icon, 8 apart.
+  nextContent: { flexDirection: 'row-reverse', height: 48 },
+});

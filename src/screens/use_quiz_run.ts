@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { answerHaptics } from '@/haptics';
+import type { Question } from '@/models/question';
+import {
+  currentQuestion,
+  finishQuiz,
+  isLastQuestion,
+  quizRunReducer,
+  startRun,
+  stateForOption,
+  type AnswerState,
+  type QuizRunState,
+} from '@/models/quiz_run';
+import { replaceAll } from '@/router/app_router';
+
+export const optionLetters = ['A', 'B', 'C', 'D'] as const;
+
+/** What a screen reader says once the current question is answered; empty before. */
+export function outcomeAnnouncement(state: QuizRunState): string {
+  if (!state.answered) return '';
+  const question = currentQuestion(state);
+  if (state.selectedIndex === question.correctIndex) return 'Correct';
+  const right = question.correctIndex;
+  return `Wrong, the right answer is ${optionLetters[right]}, ${question.options[right]}`;
+}
+
+/** The quiz screen's run: the pure reducer plus the navigation and feedback around it. */
+export function useQuizRun(questions: readonly Question[]) {
+  const [state, dispatch] = useReducer(quizRunReducer, questions, startRun);
+  // Finishing navigates away; a second tap before the screen goes must not do it again.
+  const finished = useRef(false);
+
+  const selectAnswer = useCallback((index: number) => dispatch({ type: 'select', index }), []);
+
+  const nextQuestion = useCallback(() => {
+    if (!state.answered) return;
+    if (!isLastQuestion(state)) {
+      dispatch({ type: 'next' });
+    } else if (!finished.current) {
+      finished.current = true;
+      replaceAll('/result', finishQuiz(state));
+    }
+  }, [state]);
+
+  const optionState = useCallback(
+    (index: number): AnswerState => stateForOption(state, index),
+    [state],
+  );
+
+  // Each answer is felt once, however many taps reached the reducer.
+  const lastAnswer = state.answered ? state.records[state.records.length - 1] : undefined;
+  useEffect(() => {
+    if (lastAnswer) answerHaptics(lastAnswer.isCorrect);
+  }, [lastAnswer]);
+
+  return {
+    state,
+    currentQuestion: currentQuestion(state),
+    isLastQuestion: isLastQuestion(state),
+    answered: state.answered,
+    selectAnswer,
+    nextQuestion,
+    stateForOption: optionState,
+  };
+}

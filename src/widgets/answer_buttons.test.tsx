@@ -1,0 +1,255 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import type { AnswerState } from '@/models/quiz_run';
+import { palette } from '@/theme/palette';
+import {
+  AnswerButton,
+  answerLabel,
+  bgColor,
+  borderColor,
+  letterBg,
+  letterColor,
+  textColor,
+  trailingColor,
+  trailingIcon,
+} from './answer_buttons';
+
+// "#RRGGBB[AA]" as the "rgba(r, g, b, a)" an animated colour settles on, alpha to 3 places.
+function rgbaText(color: string): string {
+  const hex = color.slice(1);
+  const c = (i: number) => parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  const alpha = hex.length > 6 ? c(3) / 255 : 1;
+  return `rgba(${c(0)}, ${c(1)}, ${c(2)}, ${alpha.toFixed(3)})`;
+}
+
+function rounded(rgba: string): string {
+  return rgba.replace(/, ([\d.]+)\)$/, (_, alpha: string) => `, ${Number(alpha).toFixed(3)})`);
+}
+
+function reducedMotion(reduced: boolean) {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+}
+
+async function renderButton(answerState: AnswerState, onTap = jest.fn()) {
+  const view = await render(
+    <AnswerButton optionText="Row" letter="B" answerState={answerState} onTap={onTap} />,
+  );
+  // Let the reduced-motion answer arrive.
+  await act(async () => {});
+  return { ...view, onTap };
+}
+
+const button = () => screen.getByRole('button');
+const box = () => button().children[0] as ReturnType<typeof screen.getByRole>;
+const flat = (element: ReturnType<typeof screen.getByRole>) =>
+  StyleSheet.flatten(element.props.style);
+const scale = () => flat(box()).transform?.[0]?.scale;
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  reducedMotion(false);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the look of each state', () => {
+  it.each<[AnswerState, string, string, string, string, string, string | null, string]>([
+    [
+      'neutral',
+      palette.tintBlue,
+      '#BBD0FF',
+      '#0E4DA40B',
+      palette.brandBlue,
+      palette.inkNavy,
+      null,
+      'transparent',
+    ],
+    [
+      'correct',
+      palette.successTint,
+      palette.successLight,
+      palette.successLight,
+      palette.white,
+      palette.successGreen,
+      'checkCircleFilled',
+      palette.successLight,
+    ],
+    [
+      'wrong',
+      palette.errorTint,
+      palette.errorLight,
+      palette.errorLight,
+      palette.white,
+      palette.errorRed,
+      'cancelFilled',
+      palette.errorLight,
+    ],
+    [
+      'revealed',
+      palette.successTint,
+      palette.successLight,
+      palette.successLight,
+      palette.white,
+      palette.successGreen,
+      'checkCircleFilled',
+      palette.successLight,
+    ],
+  ])('%s', (state, bg, border, badge, letter, text, icon, iconColour) => {
+    expect([
+      bgColor(state),
+      borderColor(state),
+      letterBg(state),
+      letterColor(state),
+      textColor(state),
+      trailingIcon(state),
+      trailingColor(state),
+    ]).toEqual([bg, border, badge, letter, text, icon, iconColour]);
+  });
+
+  it.each<[AnswerState, string]>([
+    ['neutral', 'B, Row'],
+    ['correct', 'B, Row, correct answer'],
+    ['wrong', 'B, Row, wrong answer'],
+    ['revealed', 'B, Row, the right answer'],
+  ])('names a %s button "%s"', async (state, name) => {
+    expect(answerLabel('B', 'Row', state)).toBe(name);
+    await renderButton(state);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
+  it('draws the letter and the text, and a result icon only once answered', async () => {
+    const view = await renderButton('neutral');
+    expect(screen.getByText('B')).toBeOnTheScreen();
+    expect(screen.getByText('Row')).toBeOnTheScreen();
+    // Badge and text only: no room is kept for an icon.
+    expect(box().children).toHaveLength(2);
+    await view.rerender(
+      <AnswerButton optionText="Row" letter="B" answerState="wrong" onTap={jest.fn()} />,
+    );
+    expect(box().children).toHaveLength(3);
+  });
+});
+
+describe('touch', () => {
+  it('shrinks to 0.96 while held and is back at 1.0 within 120 ms of release, tapping once', async () => {
+    const { onTap } = await renderButton('neutral');
+    expect(scale()).toBe(1);
+    await fireEvent(button(), 'pressIn');
+    await advance(60);
+    expect(scale()).toBeLessThan(1);
+    expect(scale()).toBeGreaterThan(0.96);
+    await advance(60);
+    expect(scale()).toBeCloseTo(0.96, 5);
+    await advance(1000);
+    expect(scale()).toBeCloseTo(0.96, 5);
+    await fireEvent(button(), 'pressOut');
+    await fireEvent.press(button());
+    await advance(120);
+    expect(scale()).toBeCloseTo(1, 5);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not tap when the touch is cancelled (touch up without a press)', async () => {
+    const { onTap } = await renderButton('neutral');
+    await fireEvent(button(), 'pressIn');
+    await advance(120);
+    await fireEvent(button(), 'pressOut');
+    await advance(120);
+    expect(scale()).toBeCloseTo(1, 5);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each<AnswerState>(['correct', 'wrong', 'revealed'])(
+    'gives a %s button no touch handlers: it neither shrinks nor taps',
+    async (state) => {
+      const { onTap } = await renderButton(state);
+      expect(button().props.onPressIn).toBeUndefined();
+      expect(button().props.onPressOut).toBeUndefined();
+      expect(button().props.onPress).toBeUndefined();
+      expect(button()).toBeDisabled();
+      await fireEvent(button(), 'pressIn');
+      await fireEvent.press(button());
+      await advance(200);
+      expect(scale()).toBe(1);
+      expect(onTap).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps full size when pressed with reduced motion, and still taps', async () => {
+    reducedMotion(true);
+    const { onTap } = await renderButton('neutral');
+    await fireEvent(button(), 'pressIn');
+    await advance(120);
+    expect(scale()).toBe(1);
+    await fireEvent.press(button());
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('colour changes', () => {
+  const rerenderAs = (view: Awaited<ReturnType<typeof renderButton>>, state: AnswerState) =>
+    view.rerender(
+      <AnswerButton optionText="Row" letter="B" answerState={state} onTap={jest.fn()} />,
+    );
+  const badge = () => screen.getByText('B').parent as ReturnType<typeof screen.getByRole>;
+  const colours = () => ({
+    bg: rounded(flat(box()).backgroundColor),
+    border: rounded(flat(box()).borderColor),
+    badge: rounded(flat(badge()).backgroundColor),
+  });
+
+  it('fades the box and the badge over 250 ms while text and icon change at once', async () => {
+    const view = await renderButton('neutral');
+    await rerenderAs(view, 'wrong');
+    expect(screen.getByText('Row')).toHaveStyle({ color: palette.errorRed });
+    expect(screen.getByText('B')).toHaveStyle({ color: palette.white });
+    await advance(125);
+    const halfway = colours();
+    expect(halfway.bg).not.toBe(rgbaText(palette.tintBlue));
+    expect(halfway.bg).not.toBe(rgbaText(palette.errorTint));
+    expect(halfway.border).not.toBe(rgbaText(palette.errorLight));
+    await advance(125);
+    expect(colours()).toEqual({
+      bg: rgbaText(palette.errorTint),
+      border: rgbaText(palette.errorLight),
+      badge: rgbaText(palette.errorLight),
+    });
+  });
+
+  it('animates back to neutral when the next question comes', async () => {
+    const view = await renderButton('revealed');
+    await rerenderAs(view, 'neutral');
+    await advance(250);
+    expect(colours()).toEqual({
+      bg: rgbaText(palette.tintBlue),
+      border: rgbaText('#BBD0FF'),
+      badge: rgbaText('#0E4DA40B'),
+    });
+  });
+
+  it('changes the colours at once with reduced motion', async () => {
+    reducedMotion(true);
+    const view = await renderButton('neutral');
+    await rerenderAs(view, 'correct');
+    expect(colours()).toEqual({
+      bg: rgbaText(palette.successTint),
+      border: rgbaText(palette.successLight),
+      badge: rgbaText(palette.successLight),
+    });
+  });
+
+  it('stops its clocks when removed mid-animation', async () => {
+    const view = await renderButton('neutral');
+    await fireEvent(button(), 'pressIn');
+    await rerenderAs(view, 'wrong');
+    await advance(16);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    await view.unmount();
+    // A clock still running would ask for the next frame.
+    jest.advanceTimersByTime(16);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
