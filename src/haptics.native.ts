@@ -1,6 +1,13 @@
 import * as Haptics from 'expo-haptics';
 
-const ignore = () => {};
+async function play(outcome: Haptics.NotificationFeedbackType): Promise<void> {
+  try {
+    await Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
+  } catch {
+    // The outcome is still worth feeling when the tap could not be played.
+  }
+  await Haptics.notificationAsync(outcome);
+}
 
 /**
  * The feel of an answer: a light tap as the option is chosen, then the system's success or
@@ -10,8 +17,5 @@ export function answerHaptics(isCorrect: boolean): void {
   const outcome = isCorrect
     ? Haptics.NotificationFeedbackType.Success
     : Haptics.NotificationFeedbackType.Error;
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light)
-    .catch(ignore)
-    .then(() => Haptics.notificationAsync(outcome))
-    .catch(ignore);
+  play(outcome).catch(() => {});
 }
