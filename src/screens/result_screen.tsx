@@ -1,18 +1,352 @@
-import { Button, Text } from 'react-native-paper';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { Icon, type GlyphName } from '@/icons/icon';
 import type { Question } from '@/models/question';
 import type { QuizResult } from '@/models/quiz_result';
+import { shareText } from '@/models/share_text';
 import { replaceAll } from '@/router/app_router';
+import { nunito } from '@/theme/fonts';
+import { curves, useReducedMotion } from '@/theme/motion';
+import { palette, withAlpha, withOpacity } from '@/theme/palette';
+import { ReviewCard } from '@/widgets/review_card';
+import { TopBar, TopBarButton } from '@/widgets/top_bar';
+import { useExpandedState } from './disclosure_state';
+import { ringGeometry, ringStroke, shouldRepaint } from './score_ring';
+
+const gradeViolet = '#7C3AED';
+const gradeSky = '#0284C7';
+const gradeOrange = '#F97316';
+
+const countDuration = 1200;
+const ringSize = 160;
+
+/** The colour of a grade: its pill, its ring arc and its grade line. */
+function gradeColor(grade: string): string {
+  switch (grade) {
+    case 'S':
+      return gradeViolet;
+    case 'A':
+      return palette.successGreen;
+    case 'B':
+      return gradeSky;
+    case 'C':
+      return palette.amber;
+    case 'D':
+      return gradeOrange;
+    default:
+      return palette.errorRed;
+  }
+}
+
+/** Hands the final figures to the share sheet; whatever the sheet does is not our concern. */
+function shareResult(result: QuizResult): void {
+  Share.share({ message: shareText(result) }).catch(() => {});
+}
+
+function goHome(): void {
+  replaceAll('/home');
+}
 
 interface ResultScreenProps {
   result: QuizResult;
   questions: readonly Question[];
 }
 
-export function ResultScreen({ result }: ResultScreenProps) {
+export function ResultScreen({ result, questions }: ResultScreenProps) {
+  const insets = useSafeAreaInsets();
+  const [showReview, setShowReview] = useState(false);
   return (
-    <>
-      <Text>Grade {result.grade}</Text>
-      <Button onPress={() => replaceAll('/home')}>Back to Home</Button>
-    </>
+    <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View style={[styles.barBackdrop, { paddingTop: insets.top }]}>
+        <ResultTopBar result={result} />
+      </View>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
+      >
+        <HeroCard result={result} />
+        <StatsRow result={result} />
+        <ActionButtons showReview={showReview} onToggle={() => setShowReview((open) => !open)} />
+        {showReview && <ReviewSection result={result} questions={questions} />}
+      </ScrollView>
+    </View>
   );
 }
+
+const ResultTopBar = memo(function ResultTopBar({ result }: { result: QuizResult }) {
+  return (
+    <TopBar
+      title="Quiz Result"
+      left={<TopBarButton icon="home" label="Home" onPress={goHome} />}
+      right={<TopBarButton icon="share" label="Share result" onPress={() => shareResult(result)} />}
+    />
+  );
+});
+
+const HeroCard = memo(function HeroCard({ result }: { result: QuizResult }) {
+  const color = gradeColor(result.grade);
+  const summary =
+    `${result.gradeMessage} ${result.score} points, grade ${result.grade}, ` +
+    `${result.percentageText}% accuracy`;
+  return (
+    // One summary for screen readers; the counting number inside is never announced.
+    <View style={styles.hero} accessible role="group" aria-label={summary}>
+      <View style={styles.heroContent} aria-hidden>
+        <View
+          style={[
+            styles.pill,
+            { backgroundColor: withAlpha(color, 31), borderColor: withAlpha(color, 102) },
+          ]}
+        >
+          <Text style={nunito(13, 700, color)}>{result.gradeMessage}</Text>
+        </View>
+        <RingArea score={result.score} percentage={result.percentage} color={color} />
+        <Text style={nunito(18, 700, color)}>{`Grade  ${result.grade}`}</Text>
+        <Text style={nunito(13, 400, palette.slateText)}>
+          {`${result.percentageText}% accuracy`}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+interface RingAreaProps {
+  score: number;
+  percentage: number;
+  color: string;
+}
+
+/** The ring and the points number: the only part of the screen drawn on every frame. */
+const RingArea = memo(function RingArea({ score, percentage, color }: RingAreaProps) {
+  const reducedMotion = useReducedMotion();
+  const [eased, setEased] = useState(0);
+  const finish = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    const clock = new Animated.Value(0);
+    const listener = clock.addListener(({ value }) => setEased(value));
+    const animation = Animated.timing(clock, {
+      toValue: 1,
+      duration: countDuration,
+      easing: curves.easeOutCubic,
+      useNativeDriver: false,
+    });
+    animation.start();
+    finish.current = () => {
+      animation.stop();
+      clock.setValue(1);
+    };
+    return () => {
+      finish.current = null;
+      animation.stop();
+      clock.removeListener(listener);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (reducedMotion) finish.current?.();
+  }, [reducedMotion]);
+
+  const shown = reducedMotion ? 1 : eased;
+  return (
+    <View style={styles.ringArea}>
+      <ScoreRingPainter progress={(shown * percentage) / 100} color={color} />
+      <View style={styles.ringCentre}>
+        <Text style={nunito(36, 800, palette.headingInk)} testID="points-count">
+          {Math.floor(score * shown + 0.5)}
+        </Text>
+        <Text style={nunito(13, 600, palette.slateText)}>pts</Text>
+      </View>
+    </View>
+  );
+});
+
+interface ScoreRingProps {
+  progress: number;
+  color: string;
+}
+
+const ScoreRingPainter = memo(
+  function ScoreRingPainter({ progress, color }: ScoreRingProps) {
+    const { center, radius, arc } = ringGeometry(progress, ringSize, ringSize);
+    return (
+      <Svg width={ringSize} height={ringSize} accessible={false} aria-hidden>
+        <Circle
+          cx={center.x}
+          cy={center.y}
+          r={radius}
+          stroke={palette.outlineBlue}
+          strokeWidth={ringStroke}
+          fill="none"
+        />
+        {arc && (
+          <Path
+            testID="ring-arc"
+            d={arc.d}
+            stroke={color}
+            strokeWidth={ringStroke}
+            strokeLinecap="round"
+            fill="none"
+          />
+        )}
+      </Svg>
+    );
+  },
+  (previous, next) => !shouldRepaint(previous, next),
+);
+
+const StatsRow = memo(function StatsRow({ result }: { result: QuizResult }) {
+  return (
+    <View style={styles.stats}>
+      <StatChip
+        label="Correct"
+        value={String(result.correctAnswers)}
+        spoken={`${result.correctAnswers} Correct`}
+        icon="checkCircleFilled"
+        color={palette.successGreen}
+      />
+      <StatChip
+        label="Wrong"
+        value={String(result.wrongAnswers)}
+        spoken={`${result.wrongAnswers} Wrong`}
+        icon="cancelFilled"
+        color={palette.errorRed}
+      />
+      <StatChip
+        label="Score"
+        value={`${result.score}/${result.maxScore}`}
+        spoken={`Score ${result.score} of ${result.maxScore}`}
+        icon="star"
+        color={palette.amber}
+      />
+    </View>
+  );
+});
+
+interface StatChipProps {
+  label: string;
+  value: string;
+  spoken: string;
+  icon: GlyphName;
+  color: string;
+}
+
+function StatChip({ label, value, spoken, icon, color }: StatChipProps) {
+  return (
+    <View
+      style={[
+        styles.chip,
+        { backgroundColor: withOpacity(color, 0.08), borderColor: withOpacity(color, 0.25) },
+      ]}
+      accessible
+      role="group"
+      aria-label={spoken}
+    >
+      <View style={styles.chipContent} aria-hidden>
+        <Icon name={icon} size={22} color={color} />
+        <Text style={nunito(16, 800, color)}>{value}</Text>
+        <Text style={nunito(11, 600, palette.slateText)}>{label}</Text>
+      </View>
+    </View>
+  );
+}
+
+interface ActionButtonsProps {
+  showReview: boolean;
+  onToggle: () => void;
+}
+
+const ActionButtons = memo(function ActionButtons({ showReview, onToggle }: ActionButtonsProps) {
+  const toggle = useExpandedState(showReview);
+  const icon: GlyphName = showReview ? 'chevronUp' : 'list';
+  return (
+    <View style={styles.actions}>
+      <Button
+        ref={toggle}
+        mode="elevated"
+        icon={({ size, color }) => <Icon name={icon} size={size} color={color} />}
+        onPress={onToggle}
+      >
+        {showReview ? 'Hide Review' : 'Review Answers'}
+      </Button>
+      <Button
+        mode="outlined"
+        icon={({ size, color }) => <Icon name="home" size={size} color={color} />}
+        onPress={goHome}
+      >
+        Back to Home
+      </Button>
+    </View>
+  );
+});
+
+interface ReviewSectionProps {
+  result: QuizResult;
+  questions: readonly Question[];
+}
+
+function ReviewSection({ result, questions }: ReviewSectionProps) {
+  return (
+    <View style={styles.review}>
+      <Text style={styles.reviewHeading} role="heading" aria-level={2}>
+        Answer Review
+      </Text>
+      {result.answers.map((record, index) => {
+        const question = questions.find((q) => q.id === record.questionId);
+        // Nothing sensible can be shown for an answer whose question is unknown.
+        if (!question) return null;
+        return (
+          <View key={record.questionId} style={styles.reviewItem}>
+            <ReviewCard index={index} question={question} record={record} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.pageBackground },
+  barBackdrop: { backgroundColor: palette.brandBlue },
+  body: { flex: 1, backgroundColor: palette.pageBackground },
+  content: { padding: 20, gap: 20 },
+  hero: {
+    backgroundColor: palette.white,
+    borderColor: palette.outlineBlue,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+    boxShadow: '0px 4px 12px rgba(14, 77, 164, 0.06)',
+  },
+  heroContent: { alignItems: 'center', gap: 20 },
+  pill: {
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  ringArea: { width: ringSize, height: ringSize },
+  ringCentre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stats: { flexDirection: 'row', gap: 10 },
+  chip: {
+    flex: 1,
+    flexBasis: 0,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+  },
+  chipContent: { alignItems: 'center', gap: 4 },
+  actions: { alignItems: 'center', gap: 12 },
+  review: { alignItems: 'stretch' },
+  reviewHeading: { ...nunito(18, 700, palette.headingInk), marginBottom: 12 },
+  reviewItem: { marginBottom: 12 },
+});

@@ -66,6 +66,6 @@ export function ringGeometry(progress: number, width: number, height: number): R
 }
 
 /** The ring is drawn again only when its progress changed; its colour is fixed for a screen. */
-export function shouldRepaint(previous: { progress: number }, next: { progress: number }): boolean {
+export function shouldRepaint<T extends { progress: number }>(previous: T, next: T): boolean {
   return previous.progress !== next.progress;
 }

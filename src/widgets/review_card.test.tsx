@@ -16,6 +16,9 @@ function recordFor(question: Question, selectedIndex: number): AnswerRecord {
   };
 }
 
+// Texts are compared as they are, spaces included (the default collapses and trims them).
+const exact = { normalizer: (text: string) => text };
+
 const wrongIndex = (question: Question) => (question.correctIndex + 1) % 4;
 
 function styleOf(element: { props: { style?: unknown } }) {
@@ -36,14 +39,14 @@ describe('ReviewCard', () => {
         record={recordFor(question, question.correctIndex)}
       />,
     );
-    expect(screen.getByText(header)).toBeOnTheScreen();
-    expect(styleOf(screen.getByText(badge)).color).toBe(palette.successGreen);
+    expect(screen.getByText(header, exact)).toBeOnTheScreen();
+    expect(styleOf(screen.getByText(badge, exact)).color).toBe(palette.successGreen);
     expect(screen.getByLabelText('Right')).toHaveStyle({ backgroundColor: palette.successLight });
     expect(screen.getByText(question.text)).toBeOnTheScreen();
-    expect(screen.queryByText('Your answer:  ')).toBeNull();
+    expect(screen.queryByText('Your answer:  ', exact)).toBeNull();
     expect(screen.queryByTestId('answer-row-wrong')).toBeNull();
     const right = screen.getByTestId('answer-row-correct');
-    expect(within(right).getByText('Correct answer:  ')).toBeOnTheScreen();
+    expect(within(right).getByText('Correct answer:  ', exact)).toBeOnTheScreen();
     expect(within(right).getByText(question.options[question.correctIndex])).toBeOnTheScreen();
     expect(screen.getByText(question.explanation)).toBeOnTheScreen();
   });
@@ -54,7 +57,7 @@ describe('ReviewCard', () => {
     await render(
       <ReviewCard index={10} question={question} record={recordFor(question, selected)} />,
     );
-    expect(screen.getByText('Q11  \u00B7  Layout  \u00B7  Hard')).toBeOnTheScreen();
+    expect(screen.getByText('Q11  \u00B7  Layout  \u00B7  Hard', exact)).toBeOnTheScreen();
     expect(screen.getByLabelText('Wrong')).toHaveStyle({ backgroundColor: palette.errorLight });
     expect(screen.queryByText(/pts$/)).toBeNull();
 
@@ -63,7 +66,7 @@ describe('ReviewCard', () => {
       backgroundColor: palette.errorTint,
       borderColor: withOpacity(palette.errorRed, 0.3),
     });
-    expect(styleOf(within(wrong).getByText('Your answer:  ')).color).toBe(palette.errorRed);
+    expect(styleOf(within(wrong).getByText('Your answer:  ', exact)).color).toBe(palette.errorRed);
     expect(styleOf(within(wrong).getByText(question.options[selected])).color).toBe(
       palette.errorRed,
     );
