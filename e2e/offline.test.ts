@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { baseUrl, openApp, screenshot, type AppPage } from './browser.ts';
+
+interface ManifestIcon {
+  src: string;
+  sizes: string;
+  type: string;
+  purpose?: string;
+}
+
+/** Width and height from a PNG's header chunk. */
+function pngSize(bytes: Buffer): string {
+  assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG');
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+/** Waits until the page is controlled by the app's service worker, reloading once if need be. */
+async function waitForServiceWorker(page: Page): Promise<void> {
+  const scriptUrl = await page.evaluate(() =>
+    Promise.race([
+      navigator.serviceWorker.ready.then((registration) => registration.active?.scriptURL),
+      new Promise<string>((resolve) => setTimeout(() => resolve('no service worker'), 10_000)),
+    ]),
+  );
+  assert.equal(scriptUrl, `${baseUrl}/sw.js`);
+  const controlled = await page
+    .waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!controlled) {
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  }
+}
+
+/** Goes offline and makes sure the network is really gone for the page. */
+async function goOffline(app: AppPage): Promise<void> {
+  await app.page.context().setOffline(true);
+  const before = app.problems.length;
+  const reached = await app.page.evaluate(() =>
+    fetch(`/not-precached-${Date.now()}.json`).then(
+      () => true,
+      () => false,
+    ),
+  );
+  assert.equal(reached, false, 'the page still reaches the server');
+  // The browser logs the failed probe itself; that one is expected.
+  const logged = app.problems.splice(before);
+  assert.deepEqual(logged, ['error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
+}
+
+test('the manifest describes an installable app', async () => {
+  const response = await fetch(`${baseUrl}/manifest.json`);
+  assert.equal(response.status, 200);
+  const manifest = await response.json();
+  assert.equal(manifest.name, 'Lumivo');
+  assert.equal(manifest.short_name, 'Lumivo');
+  assert.equal(manifest.start_url, '/');
+  assert.equal(manifest.display, 'standalone');
+  assert.equal(manifest.theme_color, '#0E4DA4');
+  assert.equal(manifest.background_color, '#607D8B');
+
+  const icons = manifest.icons as ManifestIcon[];
+  assert.ok(icons.some((icon) => icon.purpose === 'maskable' && icon.sizes === '512x512'));
+  assert.ok(icons.some((icon) => icon.purpose !== 'maskable' && icon.sizes === '512x512'));
+  assert.ok(icons.some((icon) => icon.purpose !== 'maskable' && icon.sizes === '192x192'));
+  for (const icon of icons) {
+    const image = await fetch(baseUrl + icon.src);
+    assert.equal(image.status, 200, icon.src);
+    assert.equal(image.headers.get('content-type'), 'image/png', icon.src);
+    assert.equal(pngSize(Buffer.from(await image.arrayBuffer())), icon.sizes, icon.src);
+  }
+
+  // What the browser itself makes of the page: the manifest it links and whether it can be installed.
+  const app = await openApp('/home');
+  await app.page.getByRole('button', { name: 'Start Quiz' }).waitFor();
+  await waitForServiceWorker(app.page);
+  const cdp = await app.page.context().newCDPSession(app.page);
+  const linked = await cdp.send('Page.getAppManifest');
+  assert.equal(linked.url, `${baseUrl}/manifest.json`);
+  assert.deepEqual(linked.errors, []);
+  // A test browser's contexts are incognito, which alone keeps it from installing anything.
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  assert.deepEqual(
+    installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'),
+    [],
+  );
+  assert.equal(
+    await app.page.getAttribute('link[rel="apple-touch-icon"]', 'href'),
+    '/icons/apple-touch-icon.png',
+  );
+  assert.deepEqual(app.problems, []);
+  await app.close();
+});
+
+test('a second visit starts with the network cut: splash, then home', async () => {
+  const app = await openApp('/');
+  await app.page.getByText('Lumivo', { exact: true }).waitFor();
+  await waitForServiceWorker(app.page);
+  await goOffline(app);
+
+  const response = await app.page.reload();
+  assert.ok(response?.fromServiceWorker(), 'the page did not come from the service worker');
+  await app.page.getByText('Lumivo', { exact: true }).waitFor();
+  await app.page.getByRole('button', { name: 'Start Quiz' }).waitFor({ timeout: 10_000 });
+  assert.equal(app.page.url(), `${baseUrl}/home`);
+  await screenshot(app.page, 'offline-home');
+
+  // The quiz's own code and fonts come from the cache as well.
+  await app.page.getByRole('button', { name: 'Start Quiz' }).tap();
+  await app.page.getByText('Go Flutter').waitFor();
+  assert.deepEqual(app.problems, []);
+  await app.close();
+});
+
+for (const [path, landing] of [
+  ['/home', '/home'],
+  ['/quiz', '/home'],
+] as const) {
+  test(`offline, a deep link to ${path} loads and lands on ${landing}`, async () => {
+    const app = await openApp('/home');
+    await app.page.getByRole('button', { name: 'Start Quiz' }).waitFor();
+    await waitForServiceWorker(app.page);
+    await goOffline(app);
+
+    const response = await app.page.goto(baseUrl + path);
+    assert.ok(response?.fromServiceWorker(), 'the page did not come from the service worker');
+    await app.page.waitForURL(baseUrl + landing);
+    await app.page.getByRole('button', { name: 'Start Quiz' }).waitFor();
+    await app.page.reload();
+    await app.page.getByRole('button', { name: 'Start Quiz' }).waitFor();
+    assert.deepEqual(app.problems, []);
+    await app.close();
+  });
+}
