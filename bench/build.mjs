@@ -1,0 +1,100 @@
+// Builds both apps the benchmark compares: ours from this checkout, and the blank Expo template
+// of the same SDK, each exported for the web and for Android into temp folders.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { log, run, soft } from './lib.mjs';
+
+export const BLANK_TEMPLATE = 'expo-template-blank-typescript@58.0.2';
+
+// The same test Firebase project as the browser tests, so that the build initialises the real SDK.
+const firebaseEnv = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'test-api-key',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'lumivo-test',
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'lumivo-test.appspot.com',
+};
+const quietExpo = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+async function exportApp(name, cwd, platform, outDir, logFile) {
+  const started = Date.now();
+  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd,
+    env: { ...quietExpo, ...firebaseEnv },
+    logFile,
+  });
+  log(`${name}: ${platform} export in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  return outDir;
+}
+
+/** Our app, exported as a release would be (web with its service worker, and Android). */
+export async function buildOurs(root, tmp) {
+  const logFile = join(tmp, 'ours-build.log');
+  const web = await soft('ours: web export', async () => {
+    const dir = await exportApp('ours', root, 'web', join(tmp, 'ours-web'), logFile);
+    if (existsSync(join(root, 'scripts/build-sw.mjs'))) {
+      await run(process.execPath, ['scripts/build-sw.mjs', dir], { cwd: root, logFile });
+    }
+    return dir;
+  });
+  const android = await soft('ours: android export', () =>
+    exportApp('ours', root, 'android', join(tmp, 'ours-android'), logFile),
+  );
+  return { web, android, logFile };
+}
+
+/**
+ * The template pins pre-release versions (react-native 0.88.0-rc.0) that the registry no longer
+ * has, so its dependencies are aligned to this SDK's version map, as `expo install --fix` would,
+ * and given the two packages an Expo app needs for the web.
+ */
+function alignToSdk(appDir, root) {
+  const ours = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const require = createRequire(join(root, 'package.json'));
+  const versionMap = JSON.parse(
+    readFileSync(require.resolve('expo/bundledNativeModules.json'), 'utf8'),
+  );
+  const file = join(appDir, 'package.json');
+  const pkg = JSON.parse(readFileSync(file, 'utf8'));
+  const dependencies = { expo: ours.dependencies.expo };
+  for (const name of [...Object.keys(pkg.dependencies), 'react-dom', 'react-native-web']) {
+    if (name !== 'expo') dependencies[name] = versionMap[name] ?? pkg.dependencies[name];
+  }
+  pkg.dependencies = dependencies;
+  // Types and the compiler play no part in an export.
+  delete pkg.devDependencies;
+  writeFileSync(file, JSON.stringify(pkg, null, 2));
+  return dependencies;
+}
+
+/** The blank app: packed from the registry, installed and exported in `tmp`. */
+export async function buildBlank(root, tmp) {
+  const logFile = join(tmp, 'blank-build.log');
+  const appDir = join(tmp, 'package');
+  const installed = await soft('blank: install', async () => {
+    const started = Date.now();
+    await run('npm', ['pack', BLANK_TEMPLATE, '--prefer-offline', '--pack-destination', tmp], {
+      cwd: tmp,
+      logFile,
+    });
+    const tarball = `${BLANK_TEMPLATE.replace('@', '-')}.tgz`;
+    await run('tar', ['-xzf', tarball], { cwd: tmp, logFile });
+    const dependencies = alignToSdk(appDir, root);
+    await run(
+      'npm',
+      ['install', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel=error'],
+      { cwd: appDir, logFile },
+    );
+    log(`blank: installed in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    return dependencies;
+  });
+  if (installed.error) return { web: installed, android: installed, logFile };
+  const web = await soft('blank: web export', () =>
+    exportApp('blank', appDir, 'web', join(tmp, 'blank-web'), logFile),
+  );
+  const android = await soft('blank: android export', () =>
+    exportApp('blank', appDir, 'android', join(tmp, 'blank-android'), logFile),
+  );
+  return { web, android, dependencies: installed, logFile };
+}

@@ -1,0 +1,217 @@
+// Our app in a throttled phone page: how fast an answer tap paints, how smooth the answer
+// transitions and the result animation run, and whether memory grows from run to run.
+import { optionButton, questionBank, startQuiz, playRun } from '../e2e/quiz_flow.ts';
+import { median, sleep } from './lib.mjs';
+
+const ANSWER_TRANSITION_MS = 250;
+const RESULT_ANIMATION_MS = 1200;
+const CPU_SLOWDOWN = 4;
+// Frame times come from timers coarsened to 0.1 ms, so an on-time frame reads 16.6 to 16.8 ms.
+const TIMER_SLACK_MS = 0.5;
+
+// Right on most questions, wrong on every third, so that both answer looks are measured.
+const choose = (correctIndex, i) => (i % 3 === 2 ? (correctIndex + 1) % 4 : correctIndex);
+
+/** Runs in the page before the app: event timing, taps, arrival on /result and a frame recorder. */
+function instrument() {
+  const bench = { events: [], taps: [], resultAt: null, frames: null };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      bench.events.push({ name: e.name, start: e.startTime, duration: e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  addEventListener('pointerdown', (e) => bench.taps.push(e.timeStamp), { capture: true });
+  const arrived = () => {
+    if (location.pathname === '/result' && bench.resultAt === null)
+      bench.resultAt = performance.now();
+  };
+  for (const method of ['pushState', 'replaceState']) {
+    const original = history[method];
+    history[method] = function (...args) {
+      const result = original.apply(this, args);
+      arrived();
+      return result;
+    };
+  }
+  addEventListener('popstate', arrived);
+  bench.startFrames = () => {
+    const frames = [];
+    bench.frames = frames;
+    const tick = (t) => {
+      if (bench.frames !== frames) return;
+      frames.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    bench.events.length = 0;
+    bench.taps.length = 0;
+    bench.resultAt = null;
+    return performance.now();
+  };
+  bench.stop = () => {
+    const taken = { frames: bench.frames ?? [], events: bench.events, taps: bench.taps };
+    taken.resultAt = bench.resultAt;
+    taken.now = performance.now();
+    bench.frames = null;
+    bench.events = [];
+    bench.taps = [];
+    return taken;
+  };
+}
+
+/** Frame intervals that overlap [from, to]. */
+export function frameStats(stamps, from, to) {
+  const intervals = [];
+  for (let k = 1; k < stamps.length; k++) {
+    if (stamps[k] > from && stamps[k - 1] < to) intervals.push(stamps[k] - stamps[k - 1]);
+  }
+  if (!intervals.length) return null;
+  const share = (limit) =>
+    intervals.filter((ms) => ms > limit + TIMER_SLACK_MS).length / intervals.length;
+  return {
+    frames: intervals.length,
+    over16: share(16.7),
+    over50: share(50),
+    longest: Math.max(...intervals),
+  };
+}
+
+/** The tap's interaction to next paint: the longest of its pointer, touch, mouse and click events. */
+function tapLatency({ events }, t0) {
+  const own = events.filter((e) => e.start >= t0 && /^(pointer|touch|mouse|click)/.test(e.name));
+  // Nothing reported means every event of the tap was under the observer's 16 ms threshold.
+  return own.length ? Math.max(...own.map((e) => e.duration)) : 16;
+}
+
+async function measureTap(page, locator, settled) {
+  const t0 = await page.evaluate(() => window.__bench.startFrames());
+  await locator.tap();
+  await settled();
+  await sleep(ANSWER_TRANSITION_MS + 400);
+  const taken = await page.evaluate(() => window.__bench.stop());
+  const inp = tapLatency(taken, t0);
+  const tapAt = taken.taps.find((t) => t >= t0) ?? t0;
+  // The transition starts with the tap's paint: from the tap to 250 ms after that paint.
+  return { inp, frames: frameStats(taken.frames, tapAt, tapAt + inp + ANSWER_TRANSITION_MS) };
+}
+
+async function measuredRun(page, samples) {
+  await startQuiz(page);
+  for (const [i, question] of questionBank.entries()) {
+    await page.getByText(`Q${i + 1}. ${question.text}`).waitFor();
+    const last = i === questionBank.length - 1;
+    const bottom = page.getByRole('button', { name: last ? 'See Results' : 'Next Question' });
+    const answer = await measureTap(
+      page,
+      optionButton(page, i, choose(question.correctIndex, i)),
+      () => bottom.waitFor(),
+    );
+    samples.answer.push(answer);
+    if (!last) {
+      const next = questionBank[i + 1];
+      samples.next.push(
+        await measureTap(page, bottom, () => page.getByText(`Q${i + 2}. ${next.text}`).waitFor()),
+      );
+    } else {
+      await page.evaluate(() => window.__bench.startFrames());
+      await bottom.tap();
+      await page.waitForURL(/\/result$/);
+      await sleep(RESULT_ANIMATION_MS + 400);
+      const taken = await page.evaluate(() => window.__bench.stop());
+      if (process.env.BENCH_DEBUG)
+        console.error('result arrival', taken.resultAt, 'stop', taken.now);
+      const from = taken.resultAt ?? taken.now - RESULT_ANIMATION_MS - 400;
+      samples.result.push(frameStats(taken.frames, from, from + RESULT_ANIMATION_MS));
+    }
+  }
+}
+
+async function plainRun(page) {
+  await startQuiz(page);
+  await playRun(page, choose);
+  await sleep(RESULT_ANIMATION_MS + 300);
+}
+
+async function backToHome(page) {
+  await page.getByRole('button', { name: 'Back to Home' }).tap();
+  await page.getByRole('button', { name: 'Start Quiz' }).waitFor();
+  await sleep(500);
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Median of each figure over the windows, with the worst longest frame. */
+function summariseFrames(windows) {
+  const ok = windows.filter(Boolean);
+  if (!ok.length) return null;
+  return {
+    windows: ok.length,
+    over16: median(ok.map((w) => w.over16)),
+    over50: median(ok.map((w) => w.over50)),
+    longest: median(ok.map((w) => w.longest)),
+    worst: Math.max(...ok.map((w) => w.longest)),
+  };
+}
+
+/**
+ * `totalRuns` whole runs (home, quiz, twelve answers, result, back home) in one page at 4x CPU
+ * slowdown; the first `measuredRuns` of them record taps and frames.
+ */
+export async function interaction(browser, baseUrl, { measuredRuns, totalRuns }) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  const samples = { answer: [], next: [], result: [] };
+  const heap = {};
+  let error = null;
+  try {
+    await context.addInitScript(instrument);
+    const page = await context.newPage();
+    page.setDefaultTimeout(20_000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`${baseUrl}/home`);
+    await page.getByRole('button', { name: 'Start Quiz' }).waitFor();
+    for (let run = 1; run <= totalRuns; run++) {
+      if (run <= measuredRuns) await measuredRun(page, samples);
+      else await plainRun(page);
+      await backToHome(page);
+      if (run === 1 || run === totalRuns) heap[run] = await heapAfterGc(cdp);
+    }
+  } catch (e) {
+    error = String(e?.message ?? e).split('\n')[0];
+  } finally {
+    await context.close();
+  }
+  const inps = samples.answer.map((s) => s.inp);
+  const nextInps = samples.next.map((s) => s.inp);
+  return {
+    error,
+    cpuSlowdown: CPU_SLOWDOWN,
+    measuredRuns,
+    totalRuns,
+    answerInp: inps.length
+      ? { taps: inps.length, median: median(inps), worst: Math.max(...inps), each: inps }
+      : null,
+    nextInp: nextInps.length
+      ? { taps: nextInps.length, median: median(nextInps), worst: Math.max(...nextInps) }
+      : null,
+    answerFrames: summariseFrames(samples.answer.map((s) => s.frames)),
+    nextFrames: summariseFrames(samples.next.map((s) => s.frames)),
+    resultFrames: summariseFrames(samples.result),
+    heapAfter1: heap[1] ?? null,
+    heapAfterLast: totalRuns > 1 ? (heap[totalRuns] ?? null) : null,
+    heapGrowth: totalRuns > 1 && heap[1] && heap[totalRuns] ? heap[totalRuns] - heap[1] : null,
+  };
+}

@@ -1,0 +1,127 @@
+// Processes, temp folders and small numeric helpers shared by the benchmark's parts.
+import { spawn, execFileSync } from 'node:child_process';
+import { closeSync, createWriteStream, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const children = new Set();
+const folders = new Set();
+
+export function log(message) {
+  process.stderr.write(`[bench ${new Date().toISOString().slice(11, 19)}] ${message}\n`);
+}
+
+export function tempFolder(prefix) {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  folders.add(dir);
+  return dir;
+}
+
+/** Kills every child still running and removes every temp folder; safe to call twice. */
+export function cleanUp() {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {}
+  }
+  children.clear();
+  for (const dir of folders) rmSync(dir, { recursive: true, force: true });
+  folders.clear();
+}
+
+/**
+ * Runs a command in its own process group with its output in `logFile`; resolves when it exits 0,
+ * rejects with the log's last lines otherwise.
+ */
+export function run(cmd, args, { cwd, env = {}, logFile }) {
+  return new Promise((resolve, reject) => {
+    const out = createWriteStream(logFile, { flags: 'a' });
+    out.write(`$ ${cmd} ${args.join(' ')}  (in ${cwd})\n`);
+    const child = spawn(cmd, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    children.add(child);
+    child.stdout.pipe(out, { end: false });
+    child.stderr.pipe(out, { end: false });
+    child.on('error', (error) => {
+      children.delete(child);
+      out.end();
+      reject(error);
+    });
+    child.on('close', (code, signal) => {
+      children.delete(child);
+      out.end(() => {
+        if (code === 0) return resolve();
+        const tail = readFileSync(logFile, 'utf8').trim().split('\n').slice(-12).join('\n');
+        reject(new Error(`${cmd} ${args[0] ?? ''} failed (${signal ?? `exit ${code}`}):\n${tail}`));
+      });
+    });
+  });
+}
+
+export function freePort() {
+  return new Promise((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Serves an exported web build with single-page fallback; resolves to its base URL. */
+export async function serve(dir, { cwd, logFile }) {
+  const port = await freePort();
+  const errors = openSync(logFile, 'a');
+  const child = spawn(
+    'npx',
+    ['serve', '-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging'],
+    { cwd, stdio: ['ignore', 'ignore', errors], detached: true },
+  );
+  closeSync(errors);
+  children.add(child);
+  child.on('close', () => children.delete(child));
+  const baseUrl = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(baseUrl)).ok) return baseUrl;
+    } catch {}
+    await sleep(100);
+  }
+  throw new Error(`serve did not answer on ${baseUrl}`);
+}
+
+export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
+export function median(values) {
+  const sorted = values
+    .filter((v) => typeof v === 'number' && Number.isFinite(v))
+    .sort((a, b) => a - b);
+  if (!sorted.length) return null;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * A measurement that may fail: its value, or `{ error }` with the reason, so that one broken
+ * part leaves the rest of the table standing.
+ */
+export async function soft(label, fn) {
+  try {
+    return await fn();
+  } catch (error) {
+    const reason = String(error?.message ?? error).split('\n')[0];
+    log(`${label}: n/a (${reason})`);
+    return { error: reason };
+  }
+}
