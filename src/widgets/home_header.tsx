@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.brandBlue,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
-    paddingHorizontal: 24,
+    paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 28,
     gap: 20,
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     rowGap: 8,
-    columnGap: 12,
+    columnGap: 8,
   },
 });

@@ -23,7 +23,7 @@ export function HomeHeaderStat({ icon, value, label }: HomeHeaderStatProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   value: nunito(14, 700, palette.white),
   // 85 % white keeps above 6:1 on brandBlue.
   label: nunito(12, 400, withOpacity(palette.white, 0.85)),

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import { baseUrl, openApp, screenshot } from './browser.ts';
+
+const subtitle = 'Test Your Flutter Knowledge with Lumivo!';
+const figures = ['12 Questions', '4 Categories', '160 Max Score'];
+
+async function homeReady(page: Page): Promise<void> {
+  await page.getByText('Ready to learn?').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+// Records, as the splash's texts first enter the page, whether both are there and how opaque the logo is.
+function watchFirstSplash(subtitleText: string) {
+  const record = window as unknown as { firstSplash?: { subtitle: boolean; opacity: string } };
+  new MutationObserver((_, observer) => {
+    const heading = [...document.querySelectorAll('[role="heading"]')].find(
+      (element) => element.textContent === 'Lumivo',
+    );
+    const logo = document.querySelector('[data-testid="splash-logo"]');
+    if (!heading || !logo) return;
+    record.firstSplash = {
+      subtitle: document.body.innerText.includes(subtitleText),
+      opacity: getComputedStyle(logo).opacity,
+    };
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test('the splash shows its texts at once, grows its logo in, then gives way to home', async () => {
+  const app = await openApp();
+  const { page } = app;
+  await page.addInitScript(watchFirstSplash, subtitle);
+  await page.clock.install();
+  await page.goto(`${baseUrl}/`);
+  const first = await page.waitForFunction(
+    () => (window as unknown as { firstSplash?: object }).firstSplash,
+  );
+  assert.deepEqual(await first.jsonValue(), { subtitle: true, opacity: '0' });
+
+  await page.waitForFunction(
+    () => getComputedStyle(document.querySelector('[data-testid="splash-logo"]')!).opacity === '1',
+  );
+  // Held still, so the splash can be looked at before it moves on.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  assert.equal(page.url(), `${baseUrl}/`);
+  assert.ok(await page.getByRole('heading', { name: 'Lumivo' }).isVisible());
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, 'splash-360x800');
+
+  await page.clock.runFor(3000);
+  await page.waitForURL(`${baseUrl}/home`);
+  // The page transition runs on the page's timers.
+  await page.clock.resume();
+  await homeReady(page);
+  assert.equal(await page.getByText('Lumivo', { exact: true }).count(), 0);
+  assert.deepEqual(app.problems, []);
+  await app.close();
+});
+
+test('the browser back button does not lead from home to the splash', async () => {
+  const app = await openApp('/home');
+  const { page } = app;
+  await homeReady(page);
+  await page.goto(`${baseUrl}/`);
+  await page.waitForURL(`${baseUrl}/home`, { timeout: 10_000 });
+  await homeReady(page);
+  await page.goBack();
+  await page.getByText('Ready to learn?').waitFor();
+  assert.equal(page.url(), `${baseUrl}/home`);
+  assert.equal(await page.getByText(subtitle).count(), 0);
+  assert.deepEqual(app.problems, []);
+  await app.close();
+});
+
+for (const [width, buttonWidth] of [
+  [360, 162],
+  [400, 180],
+]) {
+  test(`on a screen ${width} wide the start button is ${buttonWidth} wide`, async () => {
+    const app = await openApp('/home', { viewport: { width, height: 800 } });
+    const button = app.page.getByRole('button', { name: 'Start Quiz' });
+    await button.waitFor();
+    const box = await button.boundingBox();
+    assert.ok(box);
+    assert.ok(Math.abs(box.width - buttonWidth) < 0.5, `${box.width} wide`);
+    assert.ok(box.height >= 46, `${box.height} high`);
+    assert.deepEqual(app.problems, []);
+    await app.close();
+  });
+}
+
+test('each figure reads as one phrase and the start button opens the quiz', async () => {
+  const app = await openApp('/home');
+  const { page } = app;
+  await homeReady(page);
+  for (const figure of figures)
+    assert.ok(await page.getByText(figure, { exact: true }).isVisible());
+  await page.getByRole('button', { name: 'Start Quiz' }).tap();
+  await page.waitForURL(`${baseUrl}/quiz`);
+  assert.deepEqual(app.problems, []);
+  await app.close();
+});
+
+test('on a screen 280 wide the figures wrap and nothing overflows', async () => {
+  const app = await openApp('/home', { viewport: { width: 280, height: 800 } });
+  const { page } = app;
+  await homeReady(page);
+  const tops = new Set<number>();
+  for (const figure of figures) {
+    const box = await page.getByText(figure, { exact: true }).boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= 280, `${figure} at ${JSON.stringify(box)}`);
+    tops.add(Math.round(box.y));
+  }
+  assert.ok(tops.size > 1, 'the figures stay on one line');
+  const scrollWidth = await page.evaluate(() => document.documentElement.scrollWidth);
+  assert.ok(scrollWidth <= 280, `${scrollWidth} wide`);
+  assert.deepEqual(app.problems, []);
+  await app.close();
+});
+
+test('home looks the same in dark mode and in another locale', async () => {
+  const shots: Buffer[] = [];
+  const settings: BrowserContextOptions[] = [{}, { colorScheme: 'dark' }, { locale: 'de-DE' }];
+  for (const options of settings) {
+    const app = await openApp('/home', options);
+    await homeReady(app.page);
+    if (!options.colorScheme && !options.locale) await screenshot(app.page, 'home-360x800');
+    shots.push(await app.page.screenshot());
+    assert.deepEqual(app.problems, []);
+    await app.close();
+  }
+  assert.ok(shots[1].equals(shots[0]), 'dark mode changes the look');
+  assert.ok(shots[2].equals(shots[0]), 'the de-DE locale changes the look');
+});
+
+// Texts on colours the design fixes, which no text colour of theirs reaches 4.5:1 on: the subtitle
+// in the theme's text colour on the splash's blue grey (3.9:1), and the card's details in white on
+// its lighter blue (3.3:1, the most white gives there). The card's title is large bold text (22 px
+// at weight 800, 3:1 needed), but its weight lives in the font face, which axe does not see.
+const fixedByDesign = [subtitle, '12 questions  •  Mixed difficulty', 'Flutter Quiz'];
+
+for (const path of ['/', '/home']) {
+  test(`axe finds nothing else to report on ${path}`, async () => {
+    const app = await openApp(path, { reducedMotion: 'reduce' });
+    await app.page
+      .getByText(path === '/' ? 'Lumivo' : 'Ready to learn?', { exact: true })
+      .waitFor();
+    const { violations } = await new AxeBuilder({ page: app.page }).analyze();
+    const found = violations.flatMap(({ id, nodes }) =>
+      nodes
+        .filter(
+          ({ html }) => id !== 'color-contrast' || !fixedByDesign.some((t) => html.includes(t)),
+        )
+        .map(({ target }) => `${id}: ${target.join(' ')}`),
+    );
+    assert.deepEqual(found, []);
+    assert.deepEqual(app.problems, []);
+    await app.close();
+  });
+}
