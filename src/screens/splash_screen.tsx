@@ -11,9 +11,9 @@ const splashBackground = '#607D8B';
 const logoBlue = '#2196F3';
 
 /** The timed sequence: a short pause, the logo's clock, then a hold before home. */
-export const startDelayMs = 0.2;
-export const logoDurationMs = 800;
-export const holdMs = 2000;
+const startDelayMs = 0.2;
+const logoDurationMs = 800;
+const holdMs = 2000;
 
 const logoSize = 300;
 // Room the texts, the dots and the gaps need below the logo, so a short screen shrinks the logo instead.

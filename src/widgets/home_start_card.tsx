@@ -7,7 +7,7 @@ import { palette, withOpacity } from '@/theme/palette';
 const cardBlue = '#4A90E2';
 
 /** The start button is this share of the screen's width. */
-export const startButtonShare = 0.45;
+const startButtonShare = 0.45;
 
 interface HomeStartCardProps {
   screenWidth: number;
