@@ -1,7 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Icon } from '@/icons/icon';
 import { points, type Question } from '@/models/question';
 import { close } from '@/router/app_router';
 import { nunito } from '@/theme/fonts';
@@ -9,6 +7,7 @@ import { palette, roles } from '@/theme/palette';
 import { appTheme } from '@/theme/theme';
 import { AnswerButton } from '@/widgets/answer_buttons';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
+import { RaisedButton } from '@/widgets/raised_button';
 import { TopBar, TopBarButton } from '@/widgets/top_bar';
 import { useFocusRing } from './focus_ring';
 import { useQuizKeys } from './quiz_keys';
@@ -51,25 +50,17 @@ export function QuizScreen({ title, questions }: QuizScreenProps) {
               />
             </View>
           ))}
-          {run.answered && <NextButton last={run.isLastQuestion} onPress={run.nextQuestion} />}
+          {run.answered && (
+            <RaisedButton
+              label={run.isLastQuestion ? 'See Results' : 'Next Question'}
+              icon={run.isLastQuestion ? 'trophy' : 'arrowForward'}
+              onPress={run.nextQuestion}
+            />
+          )}
         </View>
       </ScrollView>
       <LiveAnnouncement text={outcomeAnnouncement(run.state)} />
     </SafeAreaView>
-  );
-}
-
-function NextButton({ last, onPress }: { last: boolean; onPress: () => void }) {
-  const icon = last ? 'trophy' : 'arrowForward';
-  return (
-    <Button
-      mode="elevated"
-      onPress={onPress}
-      contentStyle={styles.nextContent}
-      icon={({ size, color }) => <Icon name={icon} size={size} color={color} />}
-    >
-      {last ? 'See Results' : 'Next Question'}
-    </Button>
   );
 }
 
@@ -95,6 +86,4 @@ const styles = StyleSheet.create({
   chipText: nunito(11, 700, palette.brandBlue),
   question: { ...nunito(17, 700, palette.headingInk, 1.4), marginBottom: 20 },
   option: { marginBottom: 10 },
-  // Label first, then the icon, 8 apart.
-  nextContent: { flexDirection: 'row-reverse', height: 48 },
 });

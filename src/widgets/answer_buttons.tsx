@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type GlyphName } from '@/icons/icon';
 import type { AnswerState } from '@/models/quiz_run';
@@ -128,7 +128,8 @@ function useStateColours(state: AnswerState, reducedMotion: boolean) {
   const shown = useRef(state);
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
-  useEffect(() => {
+  // Before paint, so the box starts changing in the frame that shows the new text colour.
+  useLayoutEffect(() => {
     if (shown.current === state) return;
     shown.current = state;
     running.current?.stop();

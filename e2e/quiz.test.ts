@@ -1,0 +1,290 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { baseUrl, openApp, screenshot } from './browser.ts';
+import { optionButton, questionBank, startQuiz } from './quiz_flow.ts';
+
+const rgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const errorTint = rgb('#FFEBEE');
+const errorLight = rgb('#EF5350');
+const successTint = rgb('#E8F5E9');
+const successLight = rgb('#4CAF50');
+const tintBlue = rgb('#F0F4FF');
+
+const questionLine = (page: Page, q: number) =>
+  page.getByText(`Q${q + 1}. ${questionBank[q].text}`, { exact: true });
+const bottomButton = (page: Page) =>
+  page.getByRole('button', { name: /^(Next Question|See Results)$/ });
+const wrongIndex = (q: number) => (questionBank[q].correctIndex + 1) % 4;
+
+/** The option's box (its first child): background and border colours as the browser drew them. */
+function boxColours(page: Page, q: number, i: number) {
+  return optionButton(page, q, i)
+    .locator(':scope > div')
+    .evaluate((box) => {
+      const style = getComputedStyle(box);
+      return { bg: style.backgroundColor, border: style.borderTopColor };
+    });
+}
+
+async function optionNames(page: Page, q: number): Promise<string[]> {
+  const names: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    names.push((await optionButton(page, q, i).getAttribute('aria-label')) ?? '');
+  }
+  return names;
+}
+
+/** Answers questions from `from` up to (not including) `to`, checking no bottom button shows first. */
+async function answerUpTo(page: Page, from: number, to: number) {
+  for (let q = from; q < to; q++) {
+    await questionLine(page, q).waitFor();
+    assert.equal(
+      await bottomButton(page).count(),
+      0,
+      `no bottom button before answering Q${q + 1}`,
+    );
+    await optionButton(page, q, q % 2 ? questionBank[q].correctIndex : wrongIndex(q)).tap();
+    await page.getByRole('button', { name: 'Next Question' }).tap();
+  }
+}
+
+test('the first question as it opens from home', async () => {
+  const { page, problems, close } = await openApp('/home');
+  await startQuiz(page);
+  await page.getByRole('heading', { name: 'Go Flutter' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).waitFor();
+  await page.getByText('+5 pts', { exact: true }).waitFor();
+  await questionLine(page, 0).waitFor();
+  assert.deepEqual(await optionNames(page, 0), ['A, Column', 'B, Row', 'C, Stack', 'D, Wrap']);
+  for (const [letter, text] of [
+    ['A', 'Column'],
+    ['B', 'Row'],
+    ['C', 'Stack'],
+    ['D', 'Wrap'],
+  ]) {
+    const button = page.getByRole('button', { name: `${letter}, ${text}`, exact: true });
+    assert.equal(await button.innerText(), `${letter}\n${text}`);
+    const size = await button.boundingBox();
+    assert.ok(size && size.width >= 48 && size.height >= 48, `${letter} is at least 48 x 48`);
+  }
+  assert.equal(await bottomButton(page).count(), 0);
+  assert.deepEqual(await boxColours(page, 0, 0), { bg: tintBlue, border: rgb('#BBD0FF') });
+  await screenshot(page, 'quiz-first-question');
+  assert.deepEqual(problems, []);
+  await close();
+});
+
+test('a whole run: worth of each question, no early bottom button, See Results ends on /result', async () => {
+  const { page, problems, close } = await openApp('/home');
+  await startQuiz(page);
+  await answerUpTo(page, 0, 10);
+  await questionLine(page, 10).waitFor();
+  await page.getByText('+20 pts', { exact: true }).waitFor();
+  await answerUpTo(page, 10, 11);
+  await questionLine(page, 11).waitFor();
+  assert.equal(await bottomButton(page).count(), 0);
+  await optionButton(page, 11, 0).tap();
+  assert.equal(await page.getByRole('button', { name: 'Next Question' }).count(), 0);
+  await page.getByRole('button', { name: 'See Results' }).tap();
+  await page.waitForURL(`${baseUrl}/result`);
+  assert.deepEqual(problems, []);
+  await close();
+});
+
+for (const answered of [false, true]) {
+  test(`the back chevron on an ${answered ? 'answered' : 'unanswered'} question returns home`, async () => {
+    const { page, problems, close } = await openApp('/home');
+    await startQuiz(page);
+    await answerUpTo(page, 0, 3);
+    await questionLine(page, 3).waitFor();
+    if (answered) await optionButton(page, 3, 0).tap();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.waitForURL(`${baseUrl}/home`);
+    await startQuiz(page);
+    await page.getByText('+5 pts', { exact: true }).waitFor();
+    assert.deepEqual(await optionNames(page, 0), ['A, Column', 'B, Row', 'C, Stack', 'D, Wrap']);
+    assert.equal(await bottomButton(page).count(), 0);
+    assert.deepEqual(problems, []);
+    await close();
+  });
+}
+
+test('a rapid double tap on two options keeps the first', async () => {
+  const { page, problems, close } = await openApp('/home');
+  await startQuiz(page);
+  const [c, a] = await Promise.all(
+    [optionButton(page, 0, 2), optionButton(page, 0, 0)].map((b) => b.boundingBox()),
+  );
+  assert.ok(c && a);
+  await Promise.all([
+    page.touchscreen.tap(c.x + c.width / 2, c.y + c.height / 2),
+    page.touchscreen.tap(a.x + a.width / 2, a.y + a.height / 2),
+  ]);
+  await page.getByRole('button', { name: 'Next Question' }).waitFor();
+  assert.deepEqual(await optionNames(page, 0), [
+    'A, Column',
+    'B, Row, the right answer',
+    'C, Stack, wrong answer',
+    'D, Wrap',
+  ]);
+  assert.deepEqual(problems, []);
+  await close();
+});
+
+test('a wrong and a revealed option settle on the palette colours', async () => {
+  const { page, problems, close } = await openApp('/home');
+  await startQuiz(page);
+  await optionButton(page, 0, 3).tap();
+  await page.waitForTimeout(400);
+  assert.deepEqual(await boxColours(page, 0, 3), { bg: errorTint, border: errorLight });
+  assert.deepEqual(await boxColours(page, 0, 1), { bg: successTint, border: successLight });
+  await screenshot(page, 'quiz-wrong-answer');
+  // Back to neutral on the next question, by the same buttons.
+  await page.getByRole('button', { name: 'Next Question' }).tap();
+  await questionLine(page, 1).waitFor();
+  await page.waitForTimeout(400);
+  assert.deepEqual(await boxColours(page, 1, 3), { bg: tintBlue, border: rgb('#BBD0FF') });
+  assert.deepEqual(problems, []);
+  await close();
+});
+
+test('with reduced motion the colours are final at once', async () => {
+  const { page, problems, close } = await openApp('/home', { reducedMotion: 'reduce' });
+  await startQuiz(page);
+  const wrong = optionButton(page, 0, 0);
+  await wrong.tap();
+  // The first frame after the tap that shows the answer already has the end colours.
+  const first = await wrong.locator(':scope > div').evaluate(
+    (box) =>
+      new Promise<{ bg: string; border: string }>((resolve) => {
+        const look = () => {
+          const style = getComputedStyle(box);
+          if (style.backgroundColor !== 'rgb(240, 244, 255)') {
+            resolve({ bg: style.backgroundColor, border: style.borderTopColor });
+          } else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+  assert.deepEqual(first, { bg: errorTint, border: errorLight });
+  assert.deepEqual(problems, []);
+  await close();
+});
+
+test('keyboard play: number and letter keys choose, Enter and → go on, Escape leaves', async () => {
+  const { page, problems, close } = await openApp('/home');
+  await startQuiz(page);
+  await page.keyboard.press('Enter');
+  await questionLine(page, 0).waitFor();
+  await page.keyboard.press('2');
+  await page.getByRole('button', { name: 'B, Row, correct answer' }).waitFor();
+  await page.keyboard.press('4');
+  assert.equal(await optionButton(page, 0, 3).getAttribute('aria-label'), 'D, Wrap');
+  await page.keyboard.press('Enter');
+  await questionLine(page, 1).waitFor();
+  await page.keyboard.press('c');
+  await page.getByRole('button', { name: 'C, Stack, correct answer' }).waitFor();
+  await page.keyboard.press('ArrowRight');
+  await questionLine(page, 2).waitFor();
+  await page.keyboard.press('A');
+  await page.getByRole('button', { name: 'A, Expanded, wrong answer' }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.waitForURL(`${baseUrl}/home`);
+  assert.deepEqual(problems, []);
+  await close();
+});
+
+test('every control is reached with Tab and shows a focus ring', async () => {
+  const { page, problems, close } = await openApp('/home');
+  await startQuiz(page);
+  const focused = async () =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      const style = getComputedStyle(element);
+      return {
+        name: element.getAttribute('aria-label') ?? element.innerText,
+        ring: style.outlineStyle !== 'none' || style.boxShadow !== 'none',
+      };
+    });
+  const tabThrough = async (count: number) => {
+    const seen = [];
+    for (let i = 0; i < count; i++) {
+      await page.keyboard.press('Tab');
+      seen.push(await focused());
+    }
+    return seen;
+  };
+  const before = await tabThrough(5);
+  assert.deepEqual(
+    before.map((f) => f.name),
+    ['Back', 'A, Column', 'B, Row', 'C, Stack', 'D, Wrap'],
+  );
+  assert.ok(before.every((f) => f.ring));
+  await screenshot(page, 'quiz-focus-ring');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'D, Wrap, wrong answer' }).waitFor();
+  await page.keyboard.press('Shift+Tab');
+  const after = await tabThrough(1);
+  assert.equal(after[0].name, 'Next Question');
+  assert.ok(after[0].ring);
+  await page.keyboard.press('Enter');
+  await questionLine(page, 1).waitFor();
+  assert.deepEqual(problems, []);
+  await close();
+});
+
+test('tap to coloured frame, 4x CPU throttling (measured, not asserted)', async () => {
+  const { page, problems, close } = await openApp('/home');
+  await startQuiz(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Milliseconds from the finger lifting to the frames that show the new text colour, the first
+  // step of the box colour, and the final box colour.
+  type Sample = { text: number; box: number; settled: number };
+  const samples: Sample[] = [];
+  for (const [q, i] of [
+    [0, 0],
+    [1, 3],
+    [2, 1],
+  ]) {
+    await questionLine(page, q).waitFor();
+    const button = optionButton(page, q, i);
+    const watching = button.locator(':scope > div').evaluate(
+      (box) =>
+        new Promise<Sample>((resolve) => {
+          const text = box.children[1];
+          let tappedAt = 0;
+          const sample: Sample = { text: 0, box: 0, settled: 0 };
+          window.addEventListener('pointerup', () => (tappedAt = performance.now()), {
+            once: true,
+            capture: true,
+          });
+          const neutralBg = getComputedStyle(box).backgroundColor;
+          const neutralText = getComputedStyle(text).color;
+          const look = (now: number) => {
+            const bg = getComputedStyle(box).backgroundColor;
+            if (tappedAt) {
+              const since = Math.round(now - tappedAt);
+              if (!sample.text && getComputedStyle(text).color !== neutralText) sample.text = since;
+              if (!sample.box && bg !== neutralBg) sample.box = since;
+              if (bg === 'rgb(255, 235, 238)' || bg === 'rgb(232, 245, 233)') {
+                resolve({ ...sample, settled: since });
+                return;
+              }
+            }
+            requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+    await button.tap();
+    samples.push(await watching);
+    await page.getByRole('button', { name: 'Next Question' }).tap();
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(`tap to coloured frame at 4x CPU throttling (ms): ${JSON.stringify(samples)}`);
+  assert.deepEqual(problems, []);
+  await close();
+});
