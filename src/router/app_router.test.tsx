@@ -28,14 +28,19 @@ describe('the router', () => {
     await fireEvent.press(await screen.findByText('Start Quiz'));
     expect(screen).toHavePathname('/quiz');
     expect(await screen.findByText('Go Flutter')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('Back'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen).toHavePathname('/home');
   });
 
   it('leaves the result screen as the only screen after a run', async () => {
     const app = await renderRouter(appDir, { initialUrl: '/home' });
     await fireEvent.press(await screen.findByText('Start Quiz'));
-    await fireEvent.press(await screen.findByText('See Results'));
+    for (let q = 1; q <= 12; q++) {
+      await fireEvent.press(screen.getByRole('button', { name: /^A, / }));
+      await fireEvent.press(
+        screen.getByRole('button', { name: q < 12 ? 'Next Question' : 'See Results' }),
+      );
+    }
     expect(screen).toHavePathname('/result');
     const stack = JSON.stringify(app.getRouterState());
     expect(stack).not.toMatch(/"name":"(home|quiz)"/);
