@@ -129,6 +129,13 @@ test('a rapid double tap on two options keeps the first', async () => {
     'C, Stack, wrong answer',
     'D, Wrap',
   ]);
+  const live = page.locator('[aria-live="polite"]');
+  assert.equal(await live.innerText(), 'Wrong, the right answer is B, Row');
+  await page.getByRole('button', { name: 'Next Question' }).tap();
+  await questionLine(page, 1).waitFor();
+  await optionButton(page, 1, questionBank[1].correctIndex).tap();
+  await page.getByRole('button', { name: 'Next Question' }).waitFor();
+  assert.equal(await live.innerText(), 'Correct');
   assert.deepEqual(problems, []);
   await close();
 });
