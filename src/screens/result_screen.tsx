@@ -13,7 +13,7 @@ import { curves, useReducedMotion } from '@/theme/motion';
 import { palette, withAlpha, withOpacity } from '@/theme/palette';
 import { ReviewCard } from '@/widgets/review_card';
 import { TopBar, TopBarButton } from '@/widgets/top_bar';
-import { useExpandedState } from './disclosure_state';
+import { ReviewToggle } from './review_toggle';
 import { ringGeometry, ringStroke, shouldRepaint } from './score_ring';
 
 const gradeViolet = '#7C3AED';
@@ -260,18 +260,9 @@ interface ActionButtonsProps {
 }
 
 const ActionButtons = memo(function ActionButtons({ showReview, onToggle }: ActionButtonsProps) {
-  const toggle = useExpandedState(showReview);
-  const icon: GlyphName = showReview ? 'chevronUp' : 'list';
   return (
     <View style={styles.actions}>
-      <Button
-        ref={toggle}
-        mode="elevated"
-        icon={({ size, color }) => <Icon name={icon} size={size} color={color} />}
-        onPress={onToggle}
-      >
-        {showReview ? 'Hide Review' : 'Review Answers'}
-      </Button>
+      <ReviewToggle open={showReview} onPress={onToggle} />
       <Button
         mode="outlined"
         icon={({ size, color }) => <Icon name="home" size={size} color={color} />}
