@@ -17,11 +17,15 @@ function instrument() {
   const bench = { events: [], taps: [], resultAt: null, frames: null };
   window.__bench = bench;
   new PerformanceObserver((list) => {
+    if (!bench.frames) return;
     for (const e of list.getEntries()) {
       bench.events.push({ name: e.name, start: e.startTime, duration: e.duration });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  addEventListener('pointerdown', (e) => bench.taps.push(e.timeStamp), { capture: true });
+  // Only while recording, so that the unrecorded runs keep nothing of the bench in the heap.
+  addEventListener('pointerdown', (e) => bench.frames && bench.taps.push(e.timeStamp), {
+    capture: true,
+  });
   const arrived = () => {
     if (location.pathname === '/result' && bench.resultAt === null)
       bench.resultAt = performance.now();
