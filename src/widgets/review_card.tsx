@@ -105,7 +105,7 @@ function AnswerRow({ label, answerText, isCorrect }: AnswerRowProps) {
       ]}
       testID={isCorrect ? 'answer-row-correct' : 'answer-row-wrong'}
     >
-      <Text style={nunito(12, 600, ink)}>{`${label}:  `}</Text>
+      <Text style={[nunito(12, 600, ink), styles.answerLabel]}>{`${label}:  `}</Text>
       <Text style={[nunito(12, 700, ink), styles.answerText]}>{answerText}</Text>
     </View>
   );
@@ -141,7 +141,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  answerText: { flex: 1, flexShrink: 1 },
+  // The label keeps its width; the answer takes the rest and wraps.
+  answerLabel: { flexShrink: 0 },
+  answerText: { flex: 1, minWidth: 0 },
   explanation: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -151,5 +153,5 @@ const styles = StyleSheet.create({
     marginTop: 12,
     gap: 8,
   },
-  explanationText: { ...nunito(12, 400, palette.inkNavy, 1.5), flex: 1 },
+  explanationText: { ...nunito(12, 400, palette.inkNavy, 1.5), flex: 1, minWidth: 0 },
 });
