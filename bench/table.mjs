@@ -9,7 +9,8 @@ const plain = (value) => String(value);
 
 const failed = (value) => value == null || (typeof value === 'object' && value.error != null);
 
-const files = (n) => `${n} files`;
+const plural = (n, word) => `${n} ${word}${n === 1 ? '' : 's'}`;
+const files = (n) => plural(n, 'file');
 
 // Each row: key, label, path of the figure in an app's figures, format, and an optional detail.
 const groups = [
@@ -57,7 +58,8 @@ const groups = [
         'INP of an answer tap, median',
         'interaction.answerInp.median',
         ms,
-        (f) => `worst ${ms(f.interaction.answerInp.worst)}, ${f.interaction.answerInp.taps} taps`,
+        (f) =>
+          `worst ${ms(f.interaction.answerInp.worst)}, ${plural(f.interaction.answerInp.taps, 'tap')}`,
       ],
       [
         'answerOver16',
@@ -105,7 +107,7 @@ const groups = [
         'interaction.resultFrames.longest',
         ms,
         (f) =>
-          `worst ${ms(f.interaction.resultFrames.worst)}, ${f.interaction.resultFrames.windows} runs`,
+          `worst ${ms(f.interaction.resultFrames.worst)}, ${plural(f.interaction.resultFrames.windows, 'run')}`,
       ],
       ['heapAfter1', 'JS heap after GC, after 1 run', 'interaction.heapAfter1', MB],
       [
