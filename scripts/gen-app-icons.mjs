@@ -31,7 +31,8 @@ const icons = [
 function svg({ size, tile, background }) {
   const side = size * tile;
   const offset = (size - side) / 2;
-  const radius = side * 0.16;
+  // The same rounding as the splash screen's 300 tile: 40.
+  const radius = side * (40 / 300);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
   ${background ? `<rect width="${size}" height="${size}" fill="${backgroundColor}"/>` : ''}
   <rect x="${offset}" y="${offset}" width="${side}" height="${side}" rx="${radius}" fill="${tileColor}"/>
