@@ -7,7 +7,7 @@ afterEach(async () => {
 });
 
 describe('startFirebase', () => {
-  it('initialises the default app with the five build settings', () => {
+  it('initialises the default app with the five build settings', async () => {
     const settings = firebaseSettings();
     expect(settings).toEqual({
       apiKey: 'test-api-key',
@@ -16,14 +16,14 @@ describe('startFirebase', () => {
       projectId: 'lumivo-test',
       storageBucket: 'lumivo-test.appspot.com',
     });
-    expect(startFirebase(settings)).toBe(true);
+    expect(await startFirebase(settings)).toBe(true);
     expect(getApp().name).toBe('[DEFAULT]');
     expect(getApp().options).toEqual(settings);
   });
 
-  it('lets the app start without settings, warning the developer once', () => {
+  it('lets the app start without settings, warning the developer once', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(startFirebase(undefined)).toBe(false);
+    expect(await startFirebase(undefined)).toBe(false);
     expect(getApps()).toHaveLength(0);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0][0]).toMatch(/EXPO_PUBLIC_FIREBASE_/);
@@ -39,12 +39,12 @@ describe('startFirebase', () => {
     }
   });
 
-  it('reports a failing initialisation instead of throwing', () => {
+  it('reports a failing initialisation instead of throwing', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const settings = firebaseSettings()!;
-    startFirebase(settings);
+    await startFirebase(settings);
     // A second default app with other options is refused by the SDK.
-    expect(startFirebase({ ...settings, projectId: 'another' })).toBe(false);
+    expect(await startFirebase({ ...settings, projectId: 'another' })).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { initializeApp, type FirebaseOptions } from 'firebase/app';
+import type { FirebaseOptions } from 'firebase/app';
 
 type FirebaseSettings = Required<
   Pick<FirebaseOptions, 'apiKey' | 'appId' | 'messagingSenderId' | 'projectId' | 'storageBucket'>
@@ -22,10 +22,12 @@ export function firebaseSettings(): FirebaseSettings | undefined {
  * Initialises the Firebase core's default app. The app works without it, so a missing
  * setting or a failure is only reported to the developer.
  */
-export function startFirebase(settings: FirebaseSettings | undefined): boolean {
+export async function startFirebase(settings: FirebaseSettings | undefined): Promise<boolean> {
   try {
     if (!settings)
       throw new Error('the EXPO_PUBLIC_FIREBASE_* settings are missing (see .env.example)');
+    // Its own chunk on the web: needed once at start, it need not weigh on the first bundle.
+    const { initializeApp } = await import('firebase/app');
     initializeApp(settings);
     return true;
   } catch (error) {

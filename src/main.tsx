@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import * as LaunchScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { firebaseSettings, startFirebase } from './firebase';
@@ -11,9 +11,9 @@ import { appTheme } from './theme/theme';
 import './service_worker';
 
 // Start-up, before anything is drawn: keep the platform's launch screen up and initialise
-// the Firebase core (synchronous) once for the whole process.
+// the Firebase core once for the whole process.
 LaunchScreen.preventAutoHideAsync().catch(() => {});
-startFirebase(firebaseSettings());
+const firebaseStarted = startFirebase(firebaseSettings());
 
 const paperSettings = {
   icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (
@@ -21,11 +21,20 @@ const paperSettings = {
   ),
 };
 
-/** The root: waits for the Nunito faces, then shows the app view. */
+function useFirebaseStarted(): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    firebaseStarted.then(() => setStarted(true));
+  }, []);
+  return started;
+}
+
+/** The root: waits for the Firebase core and the Nunito faces, then shows the app view. */
 export function MyApp() {
+  const firebaseDone = useFirebaseStarted();
   const [fontsLoaded, fontError] = useFonts(nunitoFonts);
   // A face that fails to load falls back to the system's rather than blocking the app.
-  const ready = fontsLoaded || !!fontError;
+  const ready = firebaseDone && (fontsLoaded || !!fontError);
   useEffect(() => {
     if (ready) LaunchScreen.hideAsync().catch(() => {});
   }, [ready]);
