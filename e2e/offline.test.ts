@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, screenshot, type AppPage } from './browser.ts';
+import { optionButton, questionBank, startQuiz } from './quiz_flow.ts';
 
 interface ManifestIcon {
   src: string;
@@ -109,8 +110,9 @@ test('a second visit starts with the network cut: splash, then home', async () =
   await screenshot(app.page, 'offline-home');
 
   // The quiz's own code and fonts come from the cache as well.
-  await app.page.getByRole('button', { name: 'Start Quiz' }).tap();
-  await app.page.getByText('Go Flutter').waitFor();
+  await startQuiz(app.page);
+  await optionButton(app.page, 0, questionBank[0].correctIndex).tap();
+  await app.page.getByRole('button', { name: 'Next Question' }).waitFor();
   assert.deepEqual(app.problems, []);
   await app.close();
 });
