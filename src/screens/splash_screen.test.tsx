@@ -70,4 +70,17 @@ describe('the splash screen', () => {
     await advance(150);
     expect(screen).toHavePathname('/home');
   });
+
+  it('still moves on when reduced motion is reported while the logo grows', async () => {
+    jest
+      .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(true), 300)));
+    await renderRouter('./app', { initialUrl: '/' });
+    await advance(400);
+    expect(logo()).toEqual({ opacity: 1, scale: 1, size: [300, 300] });
+    await advance(2300);
+    expect(screen).toHavePathname('/');
+    await advance(150);
+    expect(screen).toHavePathname('/home');
+  });
 });

@@ -48,12 +48,11 @@ export function SplashScreen() {
         duration: logoDurationMs,
         easing: Easing.linear,
         useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (!finished || !shown) return;
-        hold = setTimeout(() => {
-          if (shown) replaceAll('/home');
-        }, holdMs);
-      });
+      }).start();
+      // Timed apart from the clock: with reduced motion the clock is not drawn and stops early.
+      hold = setTimeout(() => {
+        if (shown) replaceAll('/home');
+      }, logoDurationMs + holdMs);
     }, startDelayMs);
     return () => {
       shown = false;
@@ -63,7 +62,7 @@ export function SplashScreen() {
     };
   }, [clock]);
 
-  // With reduced motion the clock still paces the sequence, but the logo is drawn at its end state.
+  // With reduced motion the logo is drawn at its end state.
   const logoMotion = reducedMotion
     ? null
     : { opacity: logo.opacity, transform: [{ scale: logo.scale }] };
