@@ -65,7 +65,8 @@ test('the first question as it opens from home', async () => {
     ['D', 'Wrap'],
   ]) {
     const button = page.getByRole('button', { name: `${letter}, ${text}`, exact: true });
-    assert.equal(await button.innerText(), `${letter}\n${text}`);
+    const lines = (await button.innerText()).split('\n').map((line) => line.trim());
+    assert.deepEqual(lines, [letter, text]);
     const size = await button.boundingBox();
     assert.ok(size && size.width >= 48 && size.height >= 48, `${letter} is at least 48 x 48`);
   }

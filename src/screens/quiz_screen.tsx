@@ -31,7 +31,7 @@ export function QuizScreen({ title, questions }: QuizScreenProps) {
   useFocusRing(screenId);
 
   return (
-    <SafeAreaView style={styles.screen} nativeID={screenId}>
+    <SafeAreaView style={styles.screen} nativeID={screenId} role="main">
       <TopBar title={title} left={<TopBarButton icon="arrowBack" label="Back" onPress={close} />} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>

@@ -59,7 +59,10 @@ export function ResultScreen({ result, questions }: ResultScreenProps) {
   const insets = useSafeAreaInsets();
   const [showReview, setShowReview] = useState(false);
   return (
-    <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <View
+      style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}
+      role="main"
+    >
       <View style={[styles.barBackdrop, { paddingTop: insets.top }]}>
         <ResultTopBar result={result} />
       </View>

@@ -227,8 +227,9 @@ export function AnswerButton({ optionText, letter, answerState, onTap }: AnswerB
           },
         ]}
       >
+        {/* Spaced on both sides, centred still, so that the visible text reads "B Row" like the name. */}
         <Animated.View style={[styles.badge, { backgroundColor: colours.badge }]}>
-          <Text style={[styles.letter, { color: letterColor(answerState) }]}>{letter}</Text>
+          <Text style={[styles.letter, { color: letterColor(answerState) }]}>{` ${letter} `}</Text>
         </Animated.View>
         <Text style={[styles.text, { color: textColor(answerState) }]}>{optionText}</Text>
         {icon && (
