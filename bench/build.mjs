@@ -1,6 +1,6 @@
 // Builds both apps the benchmark compares: ours from this checkout, and the blank Expo template
 // of the same SDK, each exported for the web and for Android into temp folders.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { log, run, soft } from './lib.mjs';
@@ -32,10 +32,14 @@ async function exportApp(name, cwd, platform, outDir, logFile) {
 export async function buildOurs(root, tmp) {
   const logFile = join(tmp, 'ours-build.log');
   const web = await soft('ours: web export', async () => {
-    const dir = await exportApp('ours', root, 'web', join(tmp, 'ours-web'), logFile);
-    if (existsSync(join(root, 'scripts/build-sw.mjs'))) {
-      await run(process.execPath, ['scripts/build-sw.mjs', dir], { cwd: root, logFile });
-    }
+    const dir = join(tmp, 'ours-web');
+    const started = Date.now();
+    await run(process.execPath, ['scripts/build-web.mjs', dir], {
+      cwd: root,
+      env: { ...quietExpo, ...firebaseEnv },
+      logFile,
+    });
+    log(`ours: web export in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     return dir;
   });
   const android = await soft('ours: android export', () =>

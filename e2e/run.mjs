@@ -21,14 +21,13 @@ const freePort = () =>
 
 if (!process.argv.includes('--no-build')) {
   // A test Firebase project, so that the build initialises the real SDK as a release would.
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  run(process.execPath, ['scripts/build-web.mjs', dist], {
     EXPO_PUBLIC_FIREBASE_API_KEY: 'test-api-key',
     EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
     EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'lumivo-test',
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'lumivo-test.appspot.com',
   });
-  run(process.execPath, ['scripts/build-sw.mjs', dist]);
 }
 
 const port = await freePort();
@@ -43,6 +42,9 @@ const stop = () => {
   } catch {}
 };
 process.on('exit', stop);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => process.exit(130));
+}
 
 const baseUrl = `http://127.0.0.1:${port}`;
 for (let i = 0; ; i++) {

@@ -8,12 +8,13 @@ import { Icon, type GlyphName } from './icons/icon';
 import { AppRouter } from './router/app_router';
 import { nunitoFonts } from './theme/fonts';
 import { appTheme } from './theme/theme';
-import './service_worker';
+import { registerServiceWorker } from './service_worker';
 
-// Start-up, before anything is drawn: keep the platform's launch screen up and initialise
-// the Firebase core once for the whole process.
+// Start-up, before anything is drawn: keep the platform's launch screen up, initialise
+// the Firebase core once for the whole process, and on the web make the app work offline.
 LaunchScreen.preventAutoHideAsync().catch(() => {});
 const firebaseStarted = startFirebase(firebaseSettings());
+registerServiceWorker();
 
 const paperSettings = {
   icon: ({ name, size, color }: { name: string; size: number; color?: string }) => (

@@ -6,11 +6,10 @@ function register() {
   });
 }
 
-// Development servers have no service worker, and one would serve stale bundles.
-if (!__DEV__ && 'serviceWorker' in navigator) {
+export function registerServiceWorker(): void {
+  // Development servers have no service worker, and one would serve stale bundles.
+  if (__DEV__ || !('serviceWorker' in navigator)) return;
   // After the page has loaded, so the worker's downloads don't compete with the app's own.
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
-
-export {};
