@@ -54,6 +54,7 @@ export function QuizScreen({ title, questions }: QuizScreenProps) {
             <RaisedButton
               label={run.isLastQuestion ? 'See Results' : 'Next Question'}
               icon={run.isLastQuestion ? 'trophy' : 'arrowForward'}
+              iconAfterLabel
               onPress={run.nextQuestion}
             />
           )}

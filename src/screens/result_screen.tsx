@@ -11,9 +11,9 @@ import { replaceAll } from '@/router/app_router';
 import { nunito } from '@/theme/fonts';
 import { curves, useReducedMotion } from '@/theme/motion';
 import { palette, withAlpha, withOpacity } from '@/theme/palette';
+import { RaisedButton } from '@/widgets/raised_button';
 import { ReviewCard } from '@/widgets/review_card';
 import { TopBar, TopBarButton } from '@/widgets/top_bar';
-import { ReviewToggle } from './review_toggle';
 import { ringGeometry, ringStroke, shouldRepaint } from './score_ring';
 
 const gradeViolet = '#7C3AED';
@@ -265,7 +265,12 @@ interface ActionButtonsProps {
 const ActionButtons = memo(function ActionButtons({ showReview, onToggle }: ActionButtonsProps) {
   return (
     <View style={styles.actions}>
-      <ReviewToggle open={showReview} onPress={onToggle} />
+      <RaisedButton
+        label={showReview ? 'Hide Review' : 'Review Answers'}
+        icon={showReview ? 'chevronUp' : 'list'}
+        expanded={showReview}
+        onPress={onToggle}
+      />
       <Button
         mode="outlined"
         icon={({ size, color }) => <Icon name="home" size={size} color={color} />}
