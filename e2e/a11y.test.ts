@@ -20,7 +20,8 @@ interface ContrastData {
 // are reported, not failed: changing them changes the design. Any other pair fails.
 const designPairs: Record<string, string> = {
   '#1d1b20 on #607d8b': 'splash subtitle: the theme text colour on the blue-grey splash page',
-  '#ffffff on #4a90e2': 'home start card: white texts on its 0xFF4A90E2 panel',
+  '#ffffff on #4a90e2': 'home start card: its white title on its 0xFF4A90E2 panel',
+  '#e4eefb on #4a90e2': 'home start card: its translucent white details on the same panel',
   '#546e7a on #f1e6ee': 'result Wrong chip: slateText label on errorRed at 8 % over the page',
   '#2e7d32 on #e5edef':
     'result Correct chip: successGreen value on successGreen at 8 % over the page',

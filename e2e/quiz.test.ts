@@ -233,7 +233,7 @@ test('every control is reached with Tab and shows a focus ring', async () => {
   await screenshot(page, 'quiz-focus-ring');
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'D, Wrap, wrong answer' }).waitFor();
-  await page.keyboard.press('Shift+Tab');
+  // The answered option keeps the focus; the next control is the bottom button that appeared.
   const after = await tabThrough(1);
   assert.equal(after[0].name, 'Next Question');
   assert.ok(after[0].ring);

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
 import { baseUrl, openApp, screenshot } from './browser.ts';
 
 const subtitle = 'Test Your Flutter Knowledge with Lumivo!';
@@ -135,29 +134,3 @@ test('home looks the same in dark mode and in another locale', async () => {
   assert.ok(shots[1].equals(shots[0]), 'dark mode changes the look');
   assert.ok(shots[2].equals(shots[0]), 'the de-DE locale changes the look');
 });
-
-// Texts on colours the design fixes, which no text colour of theirs reaches 4.5:1 on: the subtitle
-// in the theme's text colour on the splash's blue grey (3.9:1), and the card's details in white on
-// its lighter blue (3.3:1, the most white gives there). The card's title is large bold text (22 px
-// at weight 800, 3:1 needed), but its weight lives in the font face, which axe does not see.
-const fixedByDesign = [subtitle, '12 questions  •  Mixed difficulty', 'Flutter Quiz'];
-
-for (const path of ['/', '/home']) {
-  test(`axe finds nothing else to report on ${path}`, async () => {
-    const app = await openApp(path, { reducedMotion: 'reduce' });
-    await app.page
-      .getByText(path === '/' ? 'Lumivo' : 'Ready to learn?', { exact: true })
-      .waitFor();
-    const { violations } = await new AxeBuilder({ page: app.page }).analyze();
-    const found = violations.flatMap(({ id, nodes }) =>
-      nodes
-        .filter(
-          ({ html }) => id !== 'color-contrast' || !fixedByDesign.some((t) => html.includes(t)),
-        )
-        .map(({ target }) => `${id}: ${target.join(' ')}`),
-    );
-    assert.deepEqual(found, []);
-    assert.deepEqual(app.problems, []);
-    await app.close();
-  });
-}

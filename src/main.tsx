@@ -7,6 +7,7 @@ import { firebaseSettings, startFirebase } from './firebase';
 import { Icon, type GlyphName } from './icons/icon';
 import { AppRouter } from './router/app_router';
 import { nunitoFonts } from './theme/fonts';
+import { useFocusRing } from './theme/focus_ring';
 import { appTheme } from './theme/theme';
 import { registerServiceWorker } from './service_worker';
 
@@ -44,6 +45,7 @@ export function MyApp() {
 
 /** The application frame: theme, safe areas and the router, made once for the app's life. */
 function AppView() {
+  useFocusRing();
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme} settings={paperSettings}>

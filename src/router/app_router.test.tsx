@@ -32,6 +32,23 @@ describe('the router', () => {
     expect(screen).toHavePathname('/home');
   });
 
+  it('opens one quiz for a double tap on Start Quiz, and a new one after closing it', async () => {
+    const app = await renderRouter(appDir, { initialUrl: '/home' });
+    const stack = () =>
+      app
+        .getRouterState()!
+        .routes[0].state!.routes.map((route) => route.name)
+        .join(' ');
+    const start = await screen.findByRole('button', { name: 'Start Quiz' });
+    await fireEvent.press(start);
+    await fireEvent.press(start);
+    expect(stack()).toBe('home quiz');
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(start);
+    expect(stack()).toBe('home quiz');
+    expect(await screen.findByText('Go Flutter')).toBeOnTheScreen();
+  });
+
   it('leaves the result screen as the only screen after a run', async () => {
     const app = await renderRouter(appDir, { initialUrl: '/home' });
     await fireEvent.press(await screen.findByText('Start Quiz'));

@@ -1,9 +1,8 @@
 import { Redirect, Stack, router } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 
-/** The app's locations, in the order the router declares them. */
-export const routes = ['/', '/home', '/quiz', '/result'] as const;
-export type Location = (typeof routes)[number];
+/** The app's locations; the router declares their routes in this order. */
+export type Location = '/' | '/home' | '/quiz' | '/result';
 
 // Payloads travel in memory beside their navigation, never in the URL, so a link
 // cannot decide what a screen shows.
@@ -29,10 +28,13 @@ export function replaceAll(location: Location, payload?: unknown): void {
   router.replace(location);
 }
 
-/** Lays the target's screen on top of the current one. */
+/**
+ * Lays the target's screen on top of the current one. `navigate` rather than `push`: when that
+ * screen is already on top (a double tap), nothing more is laid on it.
+ */
 export function push(location: Location, payload?: unknown): void {
   payloads.set(location, payload);
-  router.push(location);
+  router.navigate(location);
 }
 
 /** Removes the top screen and shows the one beneath. */

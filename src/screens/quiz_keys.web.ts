@@ -14,11 +14,14 @@ const optionKeys: Record<string, number> = {
   d: 3,
 };
 
-// A control that takes Enter itself (a focused, enabled button) keeps it.
+// A control that takes Enter itself (a focused one the keyboard can reach) keeps it; an
+// answered option, still focused after Enter chose it, does not.
 function ownsEnter(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement) || target === document.body) return false;
-  const control = target.closest('button, [role="button"], a[href], input, textarea, select');
-  return control !== null && control.getAttribute('aria-disabled') !== 'true';
+  const control = target.closest<HTMLElement>(
+    'button, [role="button"], a[href], input, textarea, select',
+  );
+  return control !== null && control.tabIndex >= 0;
 }
 
 /** Keyboard play: 1-4 or A-D choose, Enter or → go on, Escape leaves the quiz. */

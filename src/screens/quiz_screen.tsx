@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { points, type Question } from '@/models/question';
@@ -9,11 +10,8 @@ import { AnswerButton } from '@/widgets/answer_buttons';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
 import { RaisedButton } from '@/widgets/raised_button';
 import { TopBar, TopBarButton } from '@/widgets/top_bar';
-import { useFocusRing } from './focus_ring';
 import { useQuizKeys } from './quiz_keys';
 import { optionLetters, outcomeAnnouncement, useQuizRun } from './use_quiz_run';
-
-const screenId = 'quiz-screen';
 
 interface QuizScreenProps {
   title: string;
@@ -23,15 +21,17 @@ interface QuizScreenProps {
 export function QuizScreen({ title, questions }: QuizScreenProps) {
   const run = useQuizRun(questions);
   const question = run.currentQuestion;
+  const { selectAnswer } = run;
+  // One lasting action per option, so that the memoised buttons an answer leaves alone stay as drawn.
+  const taps = useMemo(() => optionLetters.map((_, i) => () => selectAnswer(i)), [selectAnswer]);
   useQuizKeys({
     choose: run.selectAnswer,
     next: run.answered ? run.nextQuestion : undefined,
     close,
   });
-  useFocusRing(screenId);
 
   return (
-    <SafeAreaView style={styles.screen} nativeID={screenId} role="main">
+    <SafeAreaView style={styles.screen} role="main">
       <TopBar title={title} left={<TopBarButton icon="arrowBack" label="Back" onPress={close} />} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
@@ -46,7 +46,7 @@ export function QuizScreen({ title, questions }: QuizScreenProps) {
                 optionText={option}
                 letter={optionLetters[i]}
                 answerState={run.stateForOption(i)}
-                onTap={() => run.selectAnswer(i)}
+                onTap={taps[i]}
               />
             </View>
           ))}

@@ -17,16 +17,11 @@ export const palette = {
   white: '#FFFFFF',
 } as const;
 
-export type PaletteColor = (typeof palette)[keyof typeof palette];
-
 export const roles = {
   topBar: palette.brandBlue,
   onTopBar: palette.white,
   card: palette.white,
   cardBorder: palette.outlineBlue,
-  heading: palette.headingInk,
-  body: palette.inkNavy,
-  secondaryText: palette.slateText,
 } as const;
 
 /** `color` (#RRGGBB) with an alpha of 0 to 255, as #RRGGBBAA. */

@@ -169,7 +169,8 @@ describe('touch', () => {
       expect(button().props.onPressIn).toBeUndefined();
       expect(button().props.onPressOut).toBeUndefined();
       expect(button().props.onPress).toBeUndefined();
-      expect(button()).toBeDisabled();
+      // Nothing to react with, yet no disabled look either.
+      expect(button()).not.toBeDisabled();
       await fireEvent(button(), 'pressIn');
       await fireEvent.press(button());
       await advance(200);

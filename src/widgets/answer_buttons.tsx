@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type GlyphName } from '@/icons/icon';
 import type { AnswerState } from '@/models/quiz_run';
@@ -194,13 +194,22 @@ interface AnswerButtonProps {
   onTap: () => void;
 }
 
-/** One option of the quiz: letter badge, text and, once answered, the result icon. */
-export function AnswerButton({ optionText, letter, answerState, onTap }: AnswerButtonProps) {
+/**
+ * One option of the quiz: letter badge, text and, once answered, the result icon. Memoised, so
+ * that an answer redraws only the buttons whose state it changes.
+ */
+export const AnswerButton = memo(function AnswerButton({
+  optionText,
+  letter,
+  answerState,
+  onTap,
+}: AnswerButtonProps) {
   const reducedMotion = useReducedMotion();
   const colours = useStateColours(answerState, reducedMotion);
   const press = usePressClock();
   const icon = trailingIcon(answerState);
-  // Only a neutral button takes touches; an answered one has no handlers at all.
+  // Only a neutral button takes touches; an answered one has no handlers at all, and the
+  // keyboard passes it by.
   const handlers =
     answerState === 'neutral'
       ? {
@@ -208,7 +217,7 @@ export function AnswerButton({ optionText, letter, answerState, onTap }: AnswerB
           onPressOut: reducedMotion ? undefined : press.reverse,
           onPress: onTap,
         }
-      : { disabled: true };
+      : { focusable: false };
 
   return (
     <Pressable
@@ -240,7 +249,7 @@ export function AnswerButton({ optionText, letter, answerState, onTap }: AnswerB
       </Animated.View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   touch: { alignSelf: 'stretch', minHeight: 48, borderRadius: 14 },

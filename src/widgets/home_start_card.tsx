@@ -56,8 +56,7 @@ const styles = StyleSheet.create({
   topCircle: { width: 100, height: 100, borderRadius: 50, top: -30, right: -25 },
   bottomCircle: { width: 80, height: 80, borderRadius: 40, bottom: -30, right: 30 },
   title: nunito(22, 800, palette.white),
-  // Even opaque white only reaches about 3.3:1 on this blue, so the details stay opaque.
-  details: { ...nunito(13, 400, palette.white), marginTop: 4 },
+  details: { ...nunito(13, 400, withOpacity(palette.white, 0.85)), marginTop: 4 },
   button: {
     marginTop: 18,
     minHeight: 46,

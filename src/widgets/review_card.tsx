@@ -57,6 +57,7 @@ export function ReviewCard({ index, question, record }: ReviewCardProps) {
         <View
           style={[styles.marker, { backgroundColor: markerFill(isCorrect) }]}
           testID="review-marker"
+          accessible
           aria-label={isCorrect ? 'Right' : 'Wrong'}
           role="img"
         >

@@ -1,2 +1,2 @@
 /** Phones draw their own focus indication for switch and keyboard access. */
-export function useFocusRing(_scopeId: string): void {}
+export function useFocusRing(): void {}
