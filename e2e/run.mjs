@@ -63,7 +63,12 @@ const files = only.length
       .map((f) => `e2e/${f}`);
 const tests = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...files], {
   stdio: 'inherit',
-  env: { ...process.env, BASE_URL: baseUrl },
+  // The tests import the app's question bank, a TypeScript module of a package without a type.
+  env: {
+    ...process.env,
+    BASE_URL: baseUrl,
+    NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --disable-warning=MODULE_TYPELESS_PACKAGE_JSON`,
+  },
 });
 stop();
 process.exit(tests.status ?? 1);
