@@ -1,7 +1,7 @@
 // Our app in a throttled phone page: how fast an answer tap paints, how smooth the answer
 // transitions and the result animation run, and whether memory grows from run to run.
 import { optionButton, questionBank, startQuiz, playRun } from '../e2e/quiz_flow.ts';
-import { median, sleep } from './lib.mjs';
+import { median, phonePage, sleep } from './lib.mjs';
 
 const ANSWER_TRANSITION_MS = 250;
 const RESULT_ANIMATION_MS = 1200;
@@ -168,20 +168,12 @@ function summariseFrames(windows) {
  * slowdown; the first `measuredRuns` of them record taps and frames.
  */
 export async function interaction(browser, baseUrl, { measuredRuns, totalRuns }) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
+  const { context, page } = await phonePage(browser);
   const samples = { answer: [], next: [], result: [] };
   const heap = {};
   let error = null;
   try {
-    await context.addInitScript(instrument);
-    const page = await context.newPage();
+    await page.addInitScript(instrument);
     page.setDefaultTimeout(20_000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -125,3 +125,17 @@ export async function soft(label, fn) {
     return { error: reason };
   }
 }
+
+/** A new phone-sized touch page (360 x 800) in its own context, without the service worker. */
+export async function phonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    // The service worker's precaching runs after load and is not what the screen needs.
+    serviceWorkers: 'block',
+  });
+  return { context, page: await context.newPage() };
+}

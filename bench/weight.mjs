@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { sleep } from './lib.mjs';
+import { phonePage, sleep } from './lib.mjs';
 
 const fontFile = /\.(ttf|otf|woff2?)$/i;
 const gzip9 = (buffer) => gzipSync(buffer, { level: 9 }).length;
@@ -33,19 +33,6 @@ export function hermesWeight(androidDir) {
   const hbc = filesIn(androidDir).filter((f) => f.endsWith('.hbc'));
   if (!hbc.length) throw new Error('no .hbc file in the android export');
   return { files: hbc.length, raw: hbc.reduce((sum, f) => sum + statSync(f).size, 0) };
-}
-
-async function phonePage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'en-US',
-    // The service worker's precaching runs after load and is not what the screen needs.
-    serviceWorkers: 'block',
-  });
-  return { context, page: await context.newPage() };
 }
 
 /** Waits until no request has started for `quietMs`, at most `capMs`, or until `stop()` holds. */

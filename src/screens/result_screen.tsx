@@ -201,30 +201,39 @@ const ScoreRingPainter = memo(
   (previous, next) => !shouldRepaint(previous, next),
 );
 
+/** The three chips, in order: what each shows and says of a result. */
+function statChips(result: QuizResult): StatChipProps[] {
+  return [
+    {
+      label: 'Correct',
+      value: String(result.correctAnswers),
+      spoken: `${result.correctAnswers} Correct`,
+      icon: 'checkCircleFilled',
+      color: palette.successGreen,
+    },
+    {
+      label: 'Wrong',
+      value: String(result.wrongAnswers),
+      spoken: `${result.wrongAnswers} Wrong`,
+      icon: 'cancelFilled',
+      color: palette.errorRed,
+    },
+    {
+      label: 'Score',
+      value: `${result.score}/${result.maxScore}`,
+      spoken: `Score ${result.score} of ${result.maxScore}`,
+      icon: 'star',
+      color: palette.amber,
+    },
+  ];
+}
+
 const StatsRow = memo(function StatsRow({ result }: { result: QuizResult }) {
   return (
     <View style={styles.stats}>
-      <StatChip
-        label="Correct"
-        value={String(result.correctAnswers)}
-        spoken={`${result.correctAnswers} Correct`}
-        icon="checkCircleFilled"
-        color={palette.successGreen}
-      />
-      <StatChip
-        label="Wrong"
-        value={String(result.wrongAnswers)}
-        spoken={`${result.wrongAnswers} Wrong`}
-        icon="cancelFilled"
-        color={palette.errorRed}
-      />
-      <StatChip
-        label="Score"
-        value={`${result.score}/${result.maxScore}`}
-        spoken={`Score ${result.score} of ${result.maxScore}`}
-        icon="star"
-        color={palette.amber}
-      />
+      {statChips(result).map((chip) => (
+        <StatChip key={chip.label} {...chip} />
+      ))}
     </View>
   );
 });
