@@ -59,6 +59,21 @@ test('the splash shows its texts at once, grows its logo in, then gives way to h
   await app.close();
 });
 
+test('with reduced motion the splash draws its logo whole from the first frame and moves on', async () => {
+  const app = await openApp(undefined, { reducedMotion: 'reduce' });
+  const { page } = app;
+  await page.addInitScript(watchFirstSplash, subtitle);
+  await page.goto(`${baseUrl}/`);
+  const first = await page.waitForFunction(
+    () => (window as unknown as { firstSplash?: object }).firstSplash,
+  );
+  assert.deepEqual(await first.jsonValue(), { subtitle: true, opacity: '1' });
+  await page.waitForURL(`${baseUrl}/home`, { timeout: 10_000 });
+  await homeReady(page);
+  assert.deepEqual(app.problems, []);
+  await app.close();
+});
+
 test('the browser back button does not lead from home to the splash', async () => {
   const app = await openApp('/home');
   const { page } = app;

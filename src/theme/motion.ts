@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Easing } from 'react-native';
+import { reducedMotionNow } from './reduced_motion_now';
 
 /** The curves of the design, as cubic Béziers (React Native's `Easing.ease` is another curve). */
 export const curves = {
@@ -10,10 +11,10 @@ export const curves = {
 
 /**
  * Whether the system asks for reduced motion (the OS setting on phones, `prefers-reduced-motion`
- * on the web). Animations then show their end state at once. False until the answer arrives.
+ * on the web). Animations then show their end state at once.
  */
 export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
+  const [reduced, setReduced] = useState(reducedMotionNow);
   useEffect(() => {
     let live = true;
     AccessibilityInfo.isReduceMotionEnabled()
