@@ -1,6 +1,6 @@
 import { useGlobalSearchParams, usePathname } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { appTheme } from '@/theme/theme';
 
 /** The requested location as text: its path, and its query if it has one. */
 export function requestedLocation(pathname: string, params: Record<string, string | string[]>) {
@@ -19,11 +19,12 @@ export function NotFoundScreen() {
   const params = useGlobalSearchParams<Record<string, string | string[]>>();
   return (
     <View style={styles.page} role="main">
-      <Text>Page not found: {requestedLocation(pathname, params)}</Text>
+      <Text style={styles.text}>Page not found: {requestedLocation(pathname, params)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { ...appTheme.typeScale.bodyMedium, color: appTheme.colors.onSurface },
 });

@@ -8,7 +8,7 @@ import { palette, roles } from '@/theme/palette';
 import { appTheme } from '@/theme/theme';
 import { AnswerButton } from '@/widgets/answer_buttons';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
-import { RaisedButton } from '@/widgets/raised_button';
+import { RaisedButton } from '@/widgets/material_button';
 import { TopBar, TopBarButton } from '@/widgets/top_bar';
 import { useQuizKeys } from './quiz_keys';
 import { optionLetters, outcomeAnnouncement, useQuizRun } from './use_quiz_run';

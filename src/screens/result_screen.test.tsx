@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { AccessibilityInfo, Animated, Share, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { questionBank } from '@/models/question';
 import { QuizResult } from '@/models/quiz_result';
 import { finishQuiz, quizRunReducer, startRun, type ResultPayload } from '@/models/quiz_run';
 import { push } from '@/router/app_router';
 import { palette } from '@/theme/palette';
-import { appTheme } from '@/theme/theme';
 import { ResultScreen } from './result_screen';
 
 const hidden = { includeHiddenElements: true };
@@ -39,9 +37,7 @@ async function renderResult({ result, questions }: ResultPayload) {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <PaperProvider theme={appTheme}>
-        <ResultScreen result={result} questions={questions} />
-      </PaperProvider>
+      <ResultScreen result={result} questions={questions} />
     </SafeAreaProvider>,
   );
 }

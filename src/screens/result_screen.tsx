@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Icon, type GlyphName } from '@/icons/icon';
@@ -11,7 +10,7 @@ import { replaceAll } from '@/router/app_router';
 import { nunito } from '@/theme/fonts';
 import { curves, useReducedMotion } from '@/theme/motion';
 import { palette, withAlpha, withOpacity } from '@/theme/palette';
-import { RaisedButton } from '@/widgets/raised_button';
+import { OutlinedButton, RaisedButton } from '@/widgets/material_button';
 import { ReviewCard } from '@/widgets/review_card';
 import { TopBar, TopBarButton } from '@/widgets/top_bar';
 import { ringGeometry, ringStroke, shouldRepaint } from './score_ring';
@@ -280,13 +279,7 @@ const ActionButtons = memo(function ActionButtons({ showReview, onToggle }: Acti
         expanded={showReview}
         onPress={onToggle}
       />
-      <Button
-        mode="outlined"
-        icon={({ size, color }) => <Icon name="home" size={size} color={color} />}
-        onPress={goHome}
-      >
-        Back to Home
-      </Button>
+      <OutlinedButton label="Back to Home" icon="home" onPress={goHome} />
     </View>
   );
 });

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/icons/icon';
 import { replaceAll } from '@/router/app_router';
 import { curves, useReducedMotion } from '@/theme/motion';
 import { palette, withOpacity } from '@/theme/palette';
+import { appTheme } from '@/theme/theme';
 
 const splashBackground = '#607D8B';
 const logoBlue = '#2196F3';
@@ -77,12 +77,10 @@ export function SplashScreen() {
           <Icon name="quiz" size={tile} color={palette.white} />
         </Animated.View>
         <View style={styles.texts}>
-          <Text variant="headlineLarge" role="heading" style={styles.centred}>
+          <Text role="heading" style={styles.name}>
             Lumivo
           </Text>
-          <Text variant="titleMedium" style={styles.centred}>
-            Test Your Flutter Knowledge with Lumivo!
-          </Text>
+          <Text style={styles.subtitle}>Test Your Flutter Knowledge with Lumivo!</Text>
         </View>
         <View style={styles.dots} aria-hidden>
           {[0, 1, 2].map((dot) => (
@@ -95,6 +93,7 @@ export function SplashScreen() {
 }
 
 const dotSize = 25;
+const themeText = { color: appTheme.colors.onSurface, textAlign: 'center' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: splashBackground },
@@ -112,7 +111,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { alignItems: 'center', gap: 8 },
-  centred: { textAlign: 'center' },
+  name: { ...appTheme.typeScale.headlineLarge, ...themeText },
+  subtitle: { ...appTheme.typeScale.titleMedium, ...themeText },
   dots: { flexDirection: 'row', gap: 10 },
   dot: {
     width: dotSize,

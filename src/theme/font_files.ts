@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+import type { ThemeWeight } from './type_scale';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
@@ -12,3 +14,10 @@ export const nunitoFonts = {
   Nunito_700Bold,
   Nunito_800ExtraBold,
 };
+
+/** Phones draw the theme's texts in their own platform face, so none is bundled. */
+export const themeFonts = {};
+
+export function themeFace(weight: ThemeWeight): TextStyle {
+  return { fontWeight: weight === 400 ? '400' : '500' };
+}

@@ -1,7 +1,8 @@
 import type { TextStyle } from 'react-native';
-import { nunitoFonts } from './font_files';
+import { nunitoFonts, themeFonts } from './font_files';
 
-export { nunitoFonts };
+/** Every face the app loads at start. */
+export const appFonts = { ...nunitoFonts, ...themeFonts };
 
 export type NunitoWeight = 400 | 500 | 600 | 700 | 800;
 

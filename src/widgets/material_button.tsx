@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon, type GlyphName } from '@/icons/icon';
+import { withOpacity } from '@/theme/palette';
+import { appTheme } from '@/theme/theme';
+import { focusShown } from './focus_visible';
+import { buttonContent, interactionOf, stateLayerColor } from './material_button_look';
+import { rippleDrawsPress } from './ripple';
+
+interface ButtonProps {
+  label: string;
+  icon: GlyphName;
+  onPress: () => void;
+  /** The icon after the label instead of before it. */
+  iconAfterLabel?: boolean;
+}
+
+interface ToggleProps extends ButtonProps {
+  /** For a button that opens and closes a section: whether it is open. */
+  expanded?: boolean;
+}
+
+/** The Material raised (elevated) button. */
+export function RaisedButton(props: ToggleProps) {
+  return <MaterialButton variant="elevated" {...props} />;
+}
+
+/** The Material outlined button. */
+export function OutlinedButton(props: ButtonProps) {
+  return <MaterialButton variant="outlined" {...props} />;
+}
+
+type ButtonVariant = 'elevated' | 'outlined';
+
+const ripple = { color: withOpacity(buttonContent, 0.1) };
+
+function MaterialButton({
+  variant,
+  label,
+  icon,
+  onPress,
+  iconAfterLabel,
+  expanded,
+}: ToggleProps & { variant: ButtonVariant }) {
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const iconView = <Icon name={icon} size={18} color={buttonContent} />;
+  return (
+    // The shadow sits outside the pressable, which clips its state layer and ripple to the stadium.
+    <View style={[styles.shape, variant === 'elevated' && styles.raised]}>
+      <Pressable
+        role="button"
+        aria-expanded={expanded}
+        onPress={onPress}
+        onHoverIn={() => setHovered(true)}
+        onHoverOut={() => setHovered(false)}
+        onFocus={(event) => setFocused(focusShown(event))}
+        onBlur={() => setFocused(false)}
+        android_ripple={ripple}
+        style={[
+          styles.shape,
+          styles.button,
+          variant === 'elevated' ? styles.elevatedFill : styles.outlinedBorder,
+          iconAfterLabel ? styles.iconAfter : styles.iconBefore,
+        ]}
+      >
+        {({ pressed }) => (
+          <>
+            <View
+              testID="state-layer"
+              style={[
+                StyleSheet.absoluteFill,
+                {
+                  backgroundColor: stateLayerColor(
+                    interactionOf({ pressed: pressed && !rippleDrawsPress, focused, hovered }),
+                  ),
+                },
+              ]}
+            />
+            {!iconAfterLabel && iconView}
+            <Text style={styles.label}>{label}</Text>
+            {iconAfterLabel && iconView}
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shape: { borderRadius: 24 },
+  // Material's elevation level 1.
+  raised: { boxShadow: '0px 1px 2px 0px rgba(0, 0, 0, 0.3), 0px 1px 3px 1px rgba(0, 0, 0, 0.15)' },
+  // 48 high, so that it is a comfortable touch target on every platform.
+  button: {
+    minHeight: 48,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  elevatedFill: { backgroundColor: appTheme.colors.surfaceContainerLow },
+  outlinedBorder: { borderWidth: 1, borderColor: appTheme.colors.outline },
+  iconBefore: { paddingLeft: 16, paddingRight: 24 },
+  iconAfter: { paddingLeft: 24, paddingRight: 16 },
+  label: { ...appTheme.typeScale.labelLarge, color: buttonContent },
+});

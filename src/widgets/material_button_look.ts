@@ -1,0 +1,33 @@
+import { withOpacity } from '@/theme/palette';
+import { appTheme } from '@/theme/theme';
+
+/** The label's and the icon's colour, and the colour of the state layers over the container. */
+export const buttonContent = appTheme.colors.primary;
+
+export type Interaction = 'rest' | 'hovered' | 'focused' | 'pressed';
+
+interface InteractionFlags {
+  pressed: boolean;
+  focused: boolean;
+  hovered: boolean;
+}
+
+/** The one state a button shows when several hold at once: a press over focus over hover. */
+export function interactionOf({ pressed, focused, hovered }: InteractionFlags): Interaction {
+  if (pressed) return 'pressed';
+  if (focused) return 'focused';
+  return hovered ? 'hovered' : 'rest';
+}
+
+/** The state layer over the container: the content colour at the state's opacity. */
+export function stateLayerColor(interaction: Interaction): string {
+  switch (interaction) {
+    case 'pressed':
+    case 'focused':
+      return withOpacity(buttonContent, 0.1);
+    case 'hovered':
+      return withOpacity(buttonContent, 0.08);
+    default:
+      return 'transparent';
+  }
+}

@@ -1,0 +1,2 @@
+/** Only Android draws a ripple; elsewhere the press is a state layer. */
+export const rippleDrawsPress = false;
