@@ -42,6 +42,7 @@ function MaterialButton({
   iconAfterLabel,
   expanded,
 }: ToggleProps & { variant: ButtonVariant }) {
+  const [pressed, setPressed] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
   const iconView = <Icon name={icon} size={18} color={buttonContent} />;
@@ -52,6 +53,8 @@ function MaterialButton({
         role="button"
         aria-expanded={expanded}
         onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
         onHoverIn={() => setHovered(true)}
         onHoverOut={() => setHovered(false)}
         onFocus={(event) => setFocused(focusShown(event))}
@@ -64,24 +67,20 @@ function MaterialButton({
           iconAfterLabel ? styles.iconAfter : styles.iconBefore,
         ]}
       >
-        {({ pressed }) => (
-          <>
-            <View
-              testID="state-layer"
-              style={[
-                StyleSheet.absoluteFill,
-                {
-                  backgroundColor: stateLayerColor(
-                    interactionOf({ pressed: pressed && !rippleDrawsPress, focused, hovered }),
-                  ),
-                },
-              ]}
-            />
-            {!iconAfterLabel && iconView}
-            <Text style={styles.label}>{label}</Text>
-            {iconAfterLabel && iconView}
-          </>
-        )}
+        <View
+          testID="state-layer"
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              backgroundColor: stateLayerColor(
+                interactionOf({ pressed: pressed && !rippleDrawsPress, focused, hovered }),
+              ),
+            },
+          ]}
+        />
+        {!iconAfterLabel && iconView}
+        <Text style={styles.label}>{label}</Text>
+        {iconAfterLabel && iconView}
       </Pressable>
     </View>
   );

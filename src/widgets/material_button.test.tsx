@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { OutlinedButton, RaisedButton } from './material_button';
+
+const layerColor = () =>
+  StyleSheet.flatten(screen.getByTestId('state-layer').props.style).backgroundColor;
+
+it.each([
+  ['raised', RaisedButton],
+  ['outlined', OutlinedButton],
+])(
+  'a %s button is a button named by its label that runs its action once a press',
+  async (_, Button) => {
+    const onPress = jest.fn();
+    await render(<Button label="Back to Home" icon="home" onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  },
+);
+
+it.each([true, false])('a toggle tells whether its section is open: %p', async (open) => {
+  await render(<RaisedButton label="Review" icon="list" expanded={open} onPress={() => {}} />);
+  expect(screen.getByRole('button', { name: 'Review', expanded: open })).toBeOnTheScreen();
+});
+
+it('shows hover, focus and press as state layers, and clears each when it ends', async () => {
+  await render(<RaisedButton label="Next Question" icon="arrowForward" onPress={() => {}} />);
+  const button = screen.getByRole('button', { name: 'Next Question' });
+  const steps: [string, string][] = [
+    ['hoverIn', '#68548E14'],
+    ['focus', '#68548E1A'],
+    ['pressIn', '#68548E1A'],
+    ['blur', '#68548E1A'],
+    ['pressOut', '#68548E14'],
+    ['hoverOut', 'transparent'],
+  ];
+  expect(layerColor()).toBe('transparent');
+  for (const [event, color] of steps) {
+    await fireEvent(button, event);
+    expect([event, layerColor()]).toEqual([event, color]);
+  }
+});
