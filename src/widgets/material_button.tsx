@@ -48,7 +48,7 @@ function MaterialButton({
   const iconView = <Icon name={icon} size={18} color={buttonContent} />;
   return (
     // The shadow sits outside the pressable, which clips its state layer and ripple to the stadium.
-    <View style={[styles.shape, variant === 'elevated' && styles.raised]}>
+    <View style={[styles.shape, shadows[variant]]}>
       <Pressable
         role="button"
         aria-expanded={expanded}
@@ -63,7 +63,7 @@ function MaterialButton({
         style={[
           styles.shape,
           styles.button,
-          variant === 'elevated' ? styles.elevatedFill : styles.outlinedBorder,
+          containers[variant],
           iconAfterLabel ? styles.iconAfter : styles.iconBefore,
         ]}
       >
@@ -88,8 +88,6 @@ function MaterialButton({
 
 const styles = StyleSheet.create({
   shape: { borderRadius: 24 },
-  // Material's elevation level 1.
-  raised: { boxShadow: '0px 1px 2px 0px rgba(0, 0, 0, 0.3), 0px 1px 3px 1px rgba(0, 0, 0, 0.15)' },
   // 48 high, so that it is a comfortable touch target on every platform.
   button: {
     minHeight: 48,
@@ -99,9 +97,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  elevatedFill: { backgroundColor: appTheme.colors.surfaceContainerLow },
-  outlinedBorder: { borderWidth: 1, borderColor: appTheme.colors.outline },
   iconBefore: { paddingLeft: 16, paddingRight: 24 },
   iconAfter: { paddingLeft: 24, paddingRight: 16 },
   label: { ...appTheme.typeScale.labelLarge, color: buttonContent },
+});
+
+const containers = StyleSheet.create({
+  elevated: { backgroundColor: appTheme.colors.surfaceContainerLow },
+  outlined: { borderWidth: 1, borderColor: appTheme.colors.outline },
+});
+
+const shadows = StyleSheet.create({
+  // Material's elevation level 1.
+  elevated: {
+    boxShadow: '0px 1px 2px 0px rgba(0, 0, 0, 0.3), 0px 1px 3px 1px rgba(0, 0, 0, 0.15)',
+  },
+  outlined: {},
 });
