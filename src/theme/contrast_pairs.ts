@@ -34,12 +34,17 @@ const chip = (color: ColorName) => ({ ink: color, opacity: 0.08, over: 'pageBack
 
 /** Every pair of the screens that the design leaves short of contrast, and its kin. */
 export const contrastPairs: readonly ContrastPair[] = [
-  ...(['title', 'subtitle'] as const).map((text) => ({
+  ...(
+    [
+      ['title', 3],
+      ['subtitle', 4.5],
+    ] as const
+  ).map(([text, min]): ContrastPair => ({
     where: `splash ${text}`,
     text: lightScheme.onSurface,
-    on: 'splashBackground' as const,
-    min: text === 'title' ? (3 as const) : (4.5 as const),
-    moves: 'splashBackground' as const,
+    on: 'splashBackground',
+    min,
+    moves: 'splashBackground',
   })),
   { where: 'start card title', text: 'white', on: 'cardBlue', min: 4.5, moves: 'cardBlue' },
   {
