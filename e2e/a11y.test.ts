@@ -4,6 +4,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, screenshot } from './browser.ts';
 import { optionButton, playRun, questionBank, startQuiz } from './quiz_flow.ts';
+import { contrastPalette } from '../src/theme/contrast_palette.ts';
+import { palette } from '../src/theme/palette.ts';
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 
@@ -17,7 +19,8 @@ interface ContrastData {
 }
 
 // Colour pairs the app's design prescribes that fall short of the contrast axe asks for. They
-// are reported, not failed: changing them changes the design. Any other pair fails.
+// are reported, not failed: changing them changes the design. Any other pair fails, and with
+// more contrast asked for, every pair must pass.
 const designPairs: Record<string, string> = {
   '#1d1b20 on #607d8b': 'splash subtitle: the theme text colour on the blue-grey splash page',
   '#ffffff on #4a90e2': 'home start card: its white title on its 0xFF4A90E2 panel',
@@ -42,9 +45,11 @@ after(() => {
 });
 
 /** Runs axe on the page; returns the problems that must not be there. */
-async function audit(page: Page, screen: string): Promise<string[]> {
+async function audit(page: Page, screen: string, more: boolean): Promise<string[]> {
   const results: AxeResults = await new AxeBuilder({ page }).analyze();
-  await screenshot(page, `a11y-${screen.replaceAll(' ', '-')}`);
+  screen += more ? ', more contrast' : '';
+  await screenshot(page, `a11y-${screen.replaceAll(/,? /g, '-')}`);
+  const known = (pair: string) => (more ? undefined : designPairs[pair]);
   const problems: string[] = [];
   const lines = results.violations.map((violation) => {
     const targets = violation.nodes.map((node) => {
@@ -55,14 +60,15 @@ async function audit(page: Page, screen: string): Promise<string[]> {
       const detail =
         `${pair} ${contrast.contrastRatio}:1 (needs ${contrast.expectedContrastRatio}, ` +
         `${contrast.fontSize} ${contrast.fontWeight})`;
-      return designPairs[pair] ? `${detail}: ${designPairs[pair]}` : `${detail} at ${node.target}`;
+      return known(pair) ? `${detail}: ${known(pair)}` : `${detail} at ${node.target}`;
     });
     const serious = violation.impact === 'serious' || violation.impact === 'critical';
     for (const [i, node] of violation.nodes.entries()) {
       const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
         ContrastData | undefined;
-      const known = contrast && designPairs[`${contrast.fgColor} on ${contrast.bgColor}`];
-      if (serious && !known) problems.push(`${violation.id} (${violation.impact}): ${targets[i]}`);
+      const allowed = contrast && known(`${contrast.fgColor} on ${contrast.bgColor}`);
+      if (serious && !allowed)
+        problems.push(`${violation.id} (${violation.impact}): ${targets[i]}`);
     }
     const shown = targets.slice(0, 6);
     if (targets.length > shown.length) shown.push(`and ${targets.length - shown.length} more`);
@@ -79,98 +85,135 @@ async function audit(page: Page, screen: string): Promise<string[]> {
 // With reduced motion every animation stands at its end state at once, which is what is audited.
 const reduced = { reducedMotion: 'reduce' } as const;
 
-test('splash and home', async () => {
-  const { page, problems, close } = await openApp('/');
-  await page.getByText('Test Your Flutter Knowledge with Lumivo!').waitFor();
-  // Audited once the logo has fully faded in.
-  await page.waitForFunction(() => {
-    const logo = document.querySelector('[data-testid="splash-logo"]');
-    return logo !== null && getComputedStyle(logo).opacity === '1';
-  });
-  const found = await audit(page, 'splash');
-  assert.equal(await page.getByRole('heading', { name: 'Lumivo' }).count(), 1);
+for (const more of [false, true]) {
+  const contrast = { contrast: more ? 'more' : 'no-preference' } as const;
+  const named = (title: string) => (more ? `${title}, with more contrast` : title);
 
-  await page.getByText('Ready to learn?').waitFor({ timeout: 10_000 });
-  found.push(...(await audit(page, 'home')));
-  await page.getByRole('button', { name: 'Start Quiz', exact: true }).waitFor();
-  // Each headline figure is one text, read as one phrase.
-  for (const phrase of ['12 Questions', '4 Categories', '160 Max Score']) {
-    assert.equal(await page.getByText(phrase, { exact: true }).count(), 1, phrase);
-  }
-  assert.deepEqual(found, []);
-  assert.deepEqual(problems, []);
-  await close();
-});
+  test(named('splash and home'), async () => {
+    const { page, problems, close } = await openApp('/', contrast);
+    await page.getByText('Test Your Flutter Knowledge with Lumivo!').waitFor();
+    // Audited once the logo has fully faded in.
+    await page.waitForFunction(() => {
+      const logo = document.querySelector('[data-testid="splash-logo"]');
+      return logo !== null && getComputedStyle(logo).opacity === '1';
+    });
+    const found = await audit(page, 'splash', more);
+    assert.equal(await page.getByRole('heading', { name: 'Lumivo' }).count(), 1);
 
-test('quiz, before and after an answer', async () => {
-  const { page, problems, close } = await openApp('/home', reduced);
-  await startQuiz(page);
-  const found = await audit(page, 'quiz unanswered');
-  await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
-  await page.getByRole('heading', { name: 'Go Flutter' }).waitFor();
-  const names = await page
-    .getByRole('button', { name: /^[A-D], / })
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
-  assert.deepEqual(names, ['A, Column', 'B, Row', 'C, Stack', 'D, Wrap']);
-  const announcer = page.locator('[aria-live="polite"]');
-  assert.equal((await announcer.textContent())?.trim(), '');
-
-  assert.equal(questionBank[0].options[1], 'Row');
-  await optionButton(page, 0, 1).tap();
-  await page.getByRole('button', { name: 'B, Row, correct answer', exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Next Question' }).waitFor();
-  assert.equal((await announcer.textContent())?.trim(), 'Correct');
-  found.push(...(await audit(page, 'quiz answered right')));
-
-  await page.getByRole('button', { name: 'Next Question' }).tap();
-  const q2 = questionBank[1];
-  const wrong = (q2.correctIndex + 1) % 4;
-  await optionButton(page, 1, wrong).tap();
-  const right = `${'ABCD'[q2.correctIndex]}, ${q2.options[q2.correctIndex]}`;
-  assert.equal((await announcer.textContent())?.trim(), `Wrong, the right answer is ${right}`);
-  found.push(...(await audit(page, 'quiz answered wrong')));
-  assert.deepEqual(found, []);
-  assert.deepEqual(problems, []);
-  await close();
-});
-
-// One run per grade, as each grade draws its own colour: [grade, right answers out of 12].
-const grades = [
-  ['C', 8],
-  ['S', 12],
-  ['A', 10],
-  ['B', 9],
-  ['D', 6],
-  ['F', 0],
-] as const;
-
-for (const [grade, right] of grades) {
-  const withReview = grade === 'C';
-  test(`result of grade ${grade}${withReview ? ', review closed and open' : ''}`, async () => {
-    const { page, problems, close } = await openApp('/home', reduced);
-    await startQuiz(page);
-    await playRun(page, (correct, i) => (i < right ? correct : (correct + 1) % 4));
-    await page.getByText(`Grade  ${grade}`).waitFor();
-    const found = await audit(page, `result ${grade}`);
-    await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Share result', exact: true }).waitFor();
-    await page.getByRole('group', { name: `${right} Correct` }).waitFor();
-
-    if (withReview) {
-      const toggle = page.getByRole('button', { name: 'Review Answers' });
-      assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
-      await toggle.tap();
-      const open = page.getByRole('button', { name: 'Hide Review' });
-      await page.getByRole('heading', { name: 'Answer Review' }).waitFor();
-      assert.equal(await open.getAttribute('aria-expanded'), 'true');
-      found.push(...(await audit(page, `result ${grade} with the review open`)));
-      await open.tap();
-      await page.getByRole('button', { name: 'Review Answers' }).waitFor();
-      assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
+    await page.getByText('Ready to learn?').waitFor({ timeout: 10_000 });
+    found.push(...(await audit(page, 'home', more)));
+    await page.getByRole('button', { name: 'Start Quiz', exact: true }).waitFor();
+    // Each headline figure is one text, read as one phrase.
+    for (const phrase of ['12 Questions', '4 Categories', '160 Max Score']) {
+      assert.equal(await page.getByText(phrase, { exact: true }).count(), 1, phrase);
     }
     assert.deepEqual(found, []);
     assert.deepEqual(problems, []);
-    assert.ok(page.url().startsWith(baseUrl));
     await close();
   });
+
+  test(named('quiz, before and after an answer'), async () => {
+    const { page, problems, close } = await openApp('/home', { ...reduced, ...contrast });
+    await startQuiz(page);
+    const found = await audit(page, 'quiz unanswered', more);
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Go Flutter' }).waitFor();
+    const names = await page
+      .getByRole('button', { name: /^[A-D], / })
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+    assert.deepEqual(names, ['A, Column', 'B, Row', 'C, Stack', 'D, Wrap']);
+    const announcer = page.locator('[aria-live="polite"]');
+    assert.equal((await announcer.textContent())?.trim(), '');
+
+    assert.equal(questionBank[0].options[1], 'Row');
+    await optionButton(page, 0, 1).tap();
+    await page.getByRole('button', { name: 'B, Row, correct answer', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Next Question' }).waitFor();
+    assert.equal((await announcer.textContent())?.trim(), 'Correct');
+    found.push(...(await audit(page, 'quiz answered right', more)));
+
+    await page.getByRole('button', { name: 'Next Question' }).tap();
+    const q2 = questionBank[1];
+    const wrong = (q2.correctIndex + 1) % 4;
+    await optionButton(page, 1, wrong).tap();
+    const right = `${'ABCD'[q2.correctIndex]}, ${q2.options[q2.correctIndex]}`;
+    assert.equal((await announcer.textContent())?.trim(), `Wrong, the right answer is ${right}`);
+    found.push(...(await audit(page, 'quiz answered wrong', more)));
+    assert.deepEqual(found, []);
+    assert.deepEqual(problems, []);
+    await close();
+  });
+
+  // One run per grade, as each grade draws its own colour: [grade, right answers out of 12].
+  const grades = [
+    ['C', 8],
+    ['S', 12],
+    ['A', 10],
+    ['B', 9],
+    ['D', 6],
+    ['F', 0],
+  ] as const;
+
+  for (const [grade, right] of grades) {
+    // Every review colour shows in grade C's; more contrast changes the grade's colours too.
+    const withReview = grade === 'C' || more;
+    test(
+      named(`result of grade ${grade}${withReview ? ', review closed and open' : ''}`),
+      async () => {
+        const { page, problems, close } = await openApp('/home', { ...reduced, ...contrast });
+        await startQuiz(page);
+        await playRun(page, (correct, i) => (i < right ? correct : (correct + 1) % 4));
+        await page.getByText(`Grade  ${grade}`).waitFor();
+        const found = await audit(page, `result ${grade}`, more);
+        await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Share result', exact: true }).waitFor();
+        await page.getByRole('group', { name: `${right} Correct` }).waitFor();
+
+        if (withReview) {
+          const toggle = page.getByRole('button', { name: 'Review Answers' });
+          assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
+          await toggle.tap();
+          const open = page.getByRole('button', { name: 'Hide Review' });
+          await page.getByRole('heading', { name: 'Answer Review' }).waitFor();
+          assert.equal(await open.getAttribute('aria-expanded'), 'true');
+          found.push(...(await audit(page, `result ${grade} with the review open`, more)));
+          await open.tap();
+          await page.getByRole('button', { name: 'Review Answers' }).waitFor();
+          assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
+        }
+        assert.deepEqual(found, []);
+        assert.deepEqual(problems, []);
+        assert.ok(page.url().startsWith(baseUrl));
+        await close();
+      },
+    );
+  }
 }
+
+/** #RRGGBB as the browser's computed style writes it. */
+const cssRgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+test('the colours follow the contrast setting while the app runs', async () => {
+  const { page, problems, close } = await openApp('/home', { contrast: 'no-preference' });
+  await page.getByText('Ready to learn?').waitFor();
+  const panel = await page
+    .getByRole('heading', { name: 'Flutter Quiz' })
+    .locator('..')
+    .elementHandle();
+  const painted = () => panel!.evaluate((element) => getComputedStyle(element).backgroundColor);
+  assert.equal(await painted(), cssRgb(palette.cardBlue));
+  assert.notEqual(contrastPalette.cardBlue, palette.cardBlue);
+  for (const [setting, color] of [
+    ['more', contrastPalette.cardBlue],
+    ['no-preference', palette.cardBlue],
+  ] as const) {
+    await page.emulateMedia({ contrast: setting });
+    await page.waitForFunction(
+      ([element, want]) => getComputedStyle(element!).backgroundColor === want,
+      [panel, cssRgb(color)] as const,
+    );
+  }
+  assert.deepEqual(problems, []);
+  await close();
+});

@@ -6,6 +6,7 @@ import { questionBank } from '@/models/question';
 import { QuizResult } from '@/models/quiz_result';
 import { finishQuiz, quizRunReducer, startRun, type ResultPayload } from '@/models/quiz_run';
 import { push } from '@/router/app_router';
+import { contrastPalette } from '@/theme/contrast_palette';
 import { palette } from '@/theme/palette';
 import { ResultScreen } from './result_screen';
 
@@ -103,6 +104,25 @@ describe('ResultScreen', () => {
       expect(count()).toBe(String(score));
       await advance(1000);
       expect(count()).toBe(String(score));
+    },
+  );
+
+  it.each([
+    [10, 'A', 'Excellent!', contrastPalette.successGreen],
+    [9, 'B', 'Great job!', contrastPalette.gradeSky],
+    [8, 'C', 'Good effort!', contrastPalette.amber],
+    [6, 'D', 'Keep practicing!', contrastPalette.gradeOrange],
+  ])(
+    'with more contrast, %p right draw grade %s, its pill and the chips in stronger tones',
+    async (right, grade, message, color) => {
+      jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(true);
+      const payload = play(firstRight(right));
+      await renderResult(payload);
+      await act(async () => {});
+      expect(colorOf(message)).toBe(color);
+      expect(colorOf(`Grade  ${grade}`)).toBe(color);
+      expect(colorOf(`${payload.result.score}/105`)).toBe(contrastPalette.amber);
+      expect(colorOf('Wrong')).toBe(contrastPalette.slateText);
     },
   );
 

@@ -7,36 +7,33 @@ import type { Question } from '@/models/question';
 import type { QuizResult } from '@/models/quiz_result';
 import { shareText } from '@/models/share_text';
 import { replaceAll } from '@/router/app_router';
+import { useColors } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
 import { curves, useReducedMotion } from '@/theme/motion';
-import { palette, withAlpha, withOpacity } from '@/theme/palette';
+import { palette, withAlpha, withOpacity, type Palette } from '@/theme/palette';
 import { OutlinedButton, RaisedButton } from '@/widgets/material_button';
 import { ReviewCard } from '@/widgets/review_card';
 import { TopBar, TopBarButton } from '@/widgets/top_bar';
 import { ringGeometry, ringStroke, shouldRepaint } from './score_ring';
 
-const gradeViolet = '#7C3AED';
-const gradeSky = '#0284C7';
-const gradeOrange = '#F97316';
-
 const countDuration = 1200;
 const ringSize = 160;
 
 /** The colour of a grade: its pill, its ring arc and its grade line. */
-function gradeColor(grade: string): string {
+function gradeColor(grade: string, colors: Palette): string {
   switch (grade) {
     case 'S':
-      return gradeViolet;
+      return colors.gradeViolet;
     case 'A':
-      return palette.successGreen;
+      return colors.successGreen;
     case 'B':
-      return gradeSky;
+      return colors.gradeSky;
     case 'C':
-      return palette.amber;
+      return colors.amber;
     case 'D':
-      return gradeOrange;
+      return colors.gradeOrange;
     default:
-      return palette.errorRed;
+      return colors.errorRed;
   }
 }
 
@@ -89,7 +86,7 @@ const ResultTopBar = memo(function ResultTopBar({ result }: { result: QuizResult
 });
 
 const HeroCard = memo(function HeroCard({ result }: { result: QuizResult }) {
-  const color = gradeColor(result.grade);
+  const color = gradeColor(result.grade, useColors());
   const summary =
     `${result.gradeMessage} ${result.score} points, grade ${result.grade}, ` +
     `${result.percentageText}% accuracy`;
@@ -201,36 +198,40 @@ const ScoreRingPainter = memo(
 );
 
 /** The three chips, in order: what each shows and says of a result. */
-function statChips(result: QuizResult): StatChipProps[] {
+function statChips(result: QuizResult, colors: Palette): StatChipProps[] {
   return [
     {
       label: 'Correct',
       value: String(result.correctAnswers),
       spoken: `${result.correctAnswers} Correct`,
       icon: 'checkCircleFilled',
-      color: palette.successGreen,
+      color: colors.successGreen,
+      labelColor: colors.slateText,
     },
     {
       label: 'Wrong',
       value: String(result.wrongAnswers),
       spoken: `${result.wrongAnswers} Wrong`,
       icon: 'cancelFilled',
-      color: palette.errorRed,
+      color: colors.errorRed,
+      labelColor: colors.slateText,
     },
     {
       label: 'Score',
       value: `${result.score}/${result.maxScore}`,
       spoken: `Score ${result.score} of ${result.maxScore}`,
       icon: 'star',
-      color: palette.amber,
+      color: colors.amber,
+      labelColor: colors.slateText,
     },
   ];
 }
 
 const StatsRow = memo(function StatsRow({ result }: { result: QuizResult }) {
+  const colors = useColors();
   return (
     <View style={styles.stats}>
-      {statChips(result).map((chip) => (
+      {statChips(result, colors).map((chip) => (
         <StatChip key={chip.label} {...chip} />
       ))}
     </View>
@@ -243,9 +244,10 @@ interface StatChipProps {
   spoken: string;
   icon: GlyphName;
   color: string;
+  labelColor: string;
 }
 
-function StatChip({ label, value, spoken, icon, color }: StatChipProps) {
+function StatChip({ label, value, spoken, icon, color, labelColor }: StatChipProps) {
   return (
     <View
       style={[
@@ -259,7 +261,7 @@ function StatChip({ label, value, spoken, icon, color }: StatChipProps) {
       <View style={styles.chipContent} aria-hidden>
         <Icon name={icon} size={22} color={color} />
         <Text style={nunito(16, 800, color)}>{value}</Text>
-        <Text style={nunito(11, 600, palette.slateText)}>{label}</Text>
+        <Text style={nunito(11, 600, labelColor)}>{label}</Text>
       </View>
     </View>
   );

@@ -3,11 +3,11 @@ import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/icons/icon';
 import { replaceAll } from '@/router/app_router';
+import { useColors } from '@/theme/contrast';
 import { curves, useReducedMotion } from '@/theme/motion';
 import { palette, withOpacity } from '@/theme/palette';
 import { appTheme } from '@/theme/theme';
 
-const splashBackground = '#607D8B';
 const logoBlue = '#2196F3';
 
 /** The timed sequence: a short pause, the logo's clock, then a hold before home. */
@@ -36,6 +36,7 @@ export function SplashScreen() {
     }),
   }));
   const reducedMotion = useReducedMotion();
+  const colors = useColors();
   const { width, height } = useWindowDimensions();
   const tile = Math.max(0, Math.min(logoSize, width - 2 * sidePadding, height - spaceBelowLogo));
 
@@ -68,7 +69,7 @@ export function SplashScreen() {
     : { opacity: logo.opacity, transform: [{ scale: logo.scale }] };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={[styles.page, { backgroundColor: colors.splashBackground }]}>
       <View style={styles.column} role="main">
         <Animated.View
           testID="splash-logo"
@@ -96,7 +97,7 @@ const dotSize = 25;
 const themeText = { color: appTheme.colors.onSurface, textAlign: 'center' } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: splashBackground },
+  page: { flex: 1 },
   column: {
     flex: 1,
     alignItems: 'center',

@@ -15,7 +15,18 @@ export const palette = {
   errorTint: '#FFEBEE',
   amber: '#F57F17',
   white: '#FFFFFF',
+  // Drawn by one screen each.
+  splashBackground: '#607D8B',
+  cardBlue: '#4A90E2',
+  gradeViolet: '#7C3AED',
+  gradeSky: '#0284C7',
+  gradeOrange: '#F97316',
 } as const;
+
+export type ColorName = keyof typeof palette;
+
+/** A palette with the design's names: the design's own, or the one for more contrast. */
+export type Palette = { readonly [name in ColorName]: string };
 
 export const roles = {
   topBar: palette.brandBlue,

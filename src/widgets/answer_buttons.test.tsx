@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { AnswerState } from '@/models/quiz_run';
+import { contrastPalette } from '@/theme/contrast_palette';
 import { palette } from '@/theme/palette';
 import {
   AnswerButton,
@@ -229,6 +230,25 @@ describe('colour changes', () => {
       border: rgbaText('#BBD0FF'),
       badge: rgbaText('#0E4DA40B'),
     });
+  });
+
+  it('takes the stronger tones at once when more contrast is asked for while it runs', async () => {
+    let report = (_: boolean) => {};
+    jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(false);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((event, listener) => {
+      if (event === 'darkerSystemColorsChanged') report = listener as typeof report;
+      return { remove() {} };
+    }) as typeof AccessibilityInfo.addEventListener);
+    await renderButton('wrong');
+    expect(colours().badge).toBe(rgbaText(palette.errorLight));
+    await act(() => report(true));
+    expect(colours()).toEqual({
+      bg: rgbaText(contrastPalette.errorTint),
+      border: rgbaText(contrastPalette.errorLight),
+      badge: rgbaText(contrastPalette.errorLight),
+    });
+    expect(contrastPalette.errorLight).not.toBe(palette.errorLight);
+    expect(screen.getByText('B')).toHaveStyle({ color: contrastPalette.white });
   });
 
   it('changes the colours at once with reduced motion', async () => {

@@ -4,62 +4,63 @@ import { Icon, type GlyphName } from '@/icons/icon';
 import type { AnswerState } from '@/models/quiz_run';
 import { nunito } from '@/theme/fonts';
 import { curves, useReducedMotion } from '@/theme/motion';
-import { palette, withAlpha } from '@/theme/palette';
+import { useColors } from '@/theme/contrast';
+import { palette, withAlpha, type Palette } from '@/theme/palette';
 
 const neutralBorder = '#BBD0FF';
 const pressMs = 120;
 const colourMs = 250;
 const pressedScale = 0.96;
 
-export function bgColor(state: AnswerState): string {
+export function bgColor(state: AnswerState, colors: Palette = palette): string {
   switch (state) {
     case 'neutral':
-      return palette.tintBlue;
+      return colors.tintBlue;
     case 'wrong':
-      return palette.errorTint;
+      return colors.errorTint;
     case 'correct':
     case 'revealed':
-      return palette.successTint;
+      return colors.successTint;
   }
 }
 
-export function borderColor(state: AnswerState): string {
+export function borderColor(state: AnswerState, colors: Palette = palette): string {
   switch (state) {
     case 'neutral':
       return neutralBorder;
     case 'wrong':
-      return palette.errorLight;
+      return colors.errorLight;
     case 'correct':
     case 'revealed':
-      return palette.successLight;
+      return colors.successLight;
   }
 }
 
-export function letterBg(state: AnswerState): string {
+export function letterBg(state: AnswerState, colors: Palette = palette): string {
   switch (state) {
     case 'neutral':
-      return withAlpha(palette.brandBlue, 11);
+      return withAlpha(colors.brandBlue, 11);
     case 'wrong':
-      return palette.errorLight;
+      return colors.errorLight;
     case 'correct':
     case 'revealed':
-      return palette.successLight;
+      return colors.successLight;
   }
 }
 
-export function letterColor(state: AnswerState): string {
-  return state === 'neutral' ? palette.brandBlue : palette.white;
+export function letterColor(state: AnswerState, colors: Palette = palette): string {
+  return state === 'neutral' ? colors.brandBlue : colors.white;
 }
 
-export function textColor(state: AnswerState): string {
+export function textColor(state: AnswerState, colors: Palette = palette): string {
   switch (state) {
     case 'neutral':
-      return palette.inkNavy;
+      return colors.inkNavy;
     case 'wrong':
-      return palette.errorRed;
+      return colors.errorRed;
     case 'correct':
     case 'revealed':
-      return palette.successGreen;
+      return colors.successGreen;
   }
 }
 
@@ -75,15 +76,15 @@ export function trailingIcon(state: AnswerState): GlyphName | null {
   }
 }
 
-export function trailingColor(state: AnswerState): string {
+export function trailingColor(state: AnswerState, colors: Palette = palette): string {
   switch (state) {
     case 'neutral':
       return 'transparent';
     case 'wrong':
-      return palette.errorLight;
+      return colors.errorLight;
     case 'correct':
     case 'revealed':
-      return palette.successLight;
+      return colors.successLight;
   }
 }
 
@@ -107,15 +108,15 @@ function rgba(color: string) {
 
 interface ColourTrack {
   value: Animated.Color;
-  target: (state: AnswerState) => string;
+  target: (state: AnswerState, colors: Palette) => string;
   easing: (t: number) => number;
 }
 
 /** Colours that follow the state over 250 ms, from wherever they are when it changes. */
-function useStateColours(state: AnswerState, reducedMotion: boolean) {
+function useStateColours(state: AnswerState, reducedMotion: boolean, colors: Palette) {
   const [tracks] = useState(() => {
-    const track = (target: (s: AnswerState) => string, easing: (t: number) => number) => ({
-      value: new Animated.Color(target(state)),
+    const track = (target: ColourTrack['target'], easing: (t: number) => number) => ({
+      value: new Animated.Color(target(state, colors)),
       target,
       easing,
     });
@@ -125,24 +126,26 @@ function useStateColours(state: AnswerState, reducedMotion: boolean) {
       badge: track(letterBg, Easing.linear),
     } satisfies Record<string, ColourTrack>;
   });
-  const shown = useRef(state);
+  const shown = useRef({ state, colors });
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
   // Before paint, so the box starts changing in the frame that shows the new text colour.
   useLayoutEffect(() => {
-    if (shown.current === state) return;
-    shown.current = state;
+    const before = shown.current;
+    if (before.state === state && before.colors === colors) return;
+    shown.current = { state, colors };
     running.current?.stop();
     running.current = null;
     const all = Object.values(tracks);
-    if (reducedMotion) {
-      all.forEach(({ value, target }) => value.setValue(target(state)));
+    // A change of palette shows at once; only a change of state fades.
+    if (reducedMotion || before.state === state) {
+      all.forEach(({ value, target }) => value.setValue(target(state, colors)));
       return;
     }
     const animation = Animated.parallel(
       all.map(({ value, target, easing }) =>
         Animated.timing(value, {
-          toValue: rgba(target(state)),
+          toValue: rgba(target(state, colors)),
           duration: colourMs,
           easing,
           useNativeDriver: false,
@@ -151,7 +154,7 @@ function useStateColours(state: AnswerState, reducedMotion: boolean) {
     );
     running.current = animation;
     animation.start();
-  }, [state, reducedMotion, tracks]);
+  }, [state, colors, reducedMotion, tracks]);
 
   useEffect(
     () => () => {
@@ -205,7 +208,8 @@ export const AnswerButton = memo(function AnswerButton({
   onTap,
 }: AnswerButtonProps) {
   const reducedMotion = useReducedMotion();
-  const colours = useStateColours(answerState, reducedMotion);
+  const colors = useColors();
+  const colours = useStateColours(answerState, reducedMotion, colors);
   const press = usePressClock();
   const icon = trailingIcon(answerState);
   // Only a neutral button takes touches; an answered one has no handlers at all, and the
@@ -238,12 +242,14 @@ export const AnswerButton = memo(function AnswerButton({
       >
         {/* Spaced on both sides, centred still, so that the visible text reads "B Row" like the name. */}
         <Animated.View style={[styles.badge, { backgroundColor: colours.badge }]}>
-          <Text style={[styles.letter, { color: letterColor(answerState) }]}>{` ${letter} `}</Text>
+          <Text
+            style={[styles.letter, { color: letterColor(answerState, colors) }]}
+          >{` ${letter} `}</Text>
         </Animated.View>
-        <Text style={[styles.text, { color: textColor(answerState) }]}>{optionText}</Text>
+        <Text style={[styles.text, { color: textColor(answerState, colors) }]}>{optionText}</Text>
         {icon && (
           <View style={styles.icon}>
-            <Icon name={icon} size={22} color={trailingColor(answerState)} />
+            <Icon name={icon} size={22} color={trailingColor(answerState, colors)} />
           </View>
         )}
       </Animated.View>

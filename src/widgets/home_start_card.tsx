@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/icons/icon';
 import { push } from '@/router/app_router';
+import { useColors } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
 import { palette, withOpacity } from '@/theme/palette';
-
-const cardBlue = '#4A90E2';
 
 /** The start button is this share of the screen's width. */
 const startButtonShare = 0.45;
@@ -15,8 +14,9 @@ interface HomeStartCardProps {
 
 /** The card that opens the quiz. */
 export function HomeStartCard({ screenWidth }: HomeStartCardProps) {
+  const colors = useColors();
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { backgroundColor: colors.cardBlue }]}>
       <View style={[styles.circle, styles.topCircle]} aria-hidden pointerEvents="none" />
       <View style={[styles.circle, styles.bottomCircle]} aria-hidden pointerEvents="none" />
       <Text style={styles.title} role="heading">
@@ -49,7 +49,6 @@ const styles = StyleSheet.create({
     padding: 22,
     borderRadius: 22,
     overflow: 'hidden',
-    backgroundColor: cardBlue,
     alignItems: 'flex-start',
   },
   circle: { position: 'absolute', backgroundColor: withOpacity(palette.white, 0.1) },

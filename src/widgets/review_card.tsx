@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/icons/icon';
 import type { Difficulty, Question } from '@/models/question';
 import type { AnswerRecord } from '@/models/quiz_run';
+import { useColors } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
-import { palette, withOpacity } from '@/theme/palette';
+import { palette, withOpacity, type Palette } from '@/theme/palette';
 
 const difficultyLabels: Readonly<Record<Difficulty, string>> = {
   easy: 'Easy',
@@ -26,8 +27,8 @@ function cardBorder(isCorrect: boolean): string {
   return withOpacity(isCorrect ? palette.successLight : palette.errorLight, 0.4);
 }
 
-function markerFill(isCorrect: boolean): string {
-  return isCorrect ? palette.successLight : palette.errorLight;
+function markerFill(isCorrect: boolean, colors: Palette): string {
+  return isCorrect ? colors.successLight : colors.errorLight;
 }
 
 function answerInk(isCorrect: boolean): string {
@@ -51,11 +52,12 @@ interface ReviewCardProps {
 /** One answered question in the result's review. */
 export function ReviewCard({ index, question, record }: ReviewCardProps) {
   const { isCorrect } = record;
+  const colors = useColors();
   return (
     <View style={[styles.card, { borderColor: cardBorder(isCorrect) }]}>
       <View style={styles.header}>
         <View
-          style={[styles.marker, { backgroundColor: markerFill(isCorrect) }]}
+          style={[styles.marker, { backgroundColor: markerFill(isCorrect, colors) }]}
           testID="review-marker"
           accessible
           aria-label={isCorrect ? 'Right' : 'Wrong'}

@@ -1,0 +1,112 @@
+import { blend, contrastRatio } from './contrast_ratio';
+import type { ColorName, Palette } from './palette';
+import { lightScheme } from './scheme';
+
+/** A colour of the palette, a fixed colour, or a colour at an opacity over another. */
+type Ink = ColorName | `#${string}` | { ink: ColorName; opacity: number; over: ColorName };
+
+export interface ContrastPair {
+  where: string;
+  text: Ink;
+  on: Ink;
+  /** 4.5 for text, 3 for large text and for icons that carry meaning. */
+  min: 4.5 | 3;
+  /** The colour that takes another tone when the pair falls short. */
+  moves: ColorName;
+}
+
+const grades = [
+  ['S', 'gradeViolet'],
+  ['A', 'successGreen'],
+  ['B', 'gradeSky'],
+  ['C', 'amber'],
+  ['D', 'gradeOrange'],
+  ['F', 'errorRed'],
+] as const;
+
+const chips = [
+  ['Correct', 'successGreen'],
+  ['Wrong', 'errorRed'],
+  ['Score', 'amber'],
+] as const;
+
+const chip = (color: ColorName) => ({ ink: color, opacity: 0.08, over: 'pageBackground' }) as const;
+
+/** Every pair of the screens that the design leaves short of contrast, and its kin. */
+export const contrastPairs: readonly ContrastPair[] = [
+  ...(
+    [
+      ['title', 3],
+      ['subtitle', 4.5],
+    ] as const
+  ).map(([text, min]): ContrastPair => ({
+    where: `splash ${text}`,
+    text: lightScheme.onSurface,
+    on: 'splashBackground',
+    min,
+    moves: 'splashBackground',
+  })),
+  { where: 'start card title', text: 'white', on: 'cardBlue', min: 4.5, moves: 'cardBlue' },
+  {
+    where: 'start card details',
+    text: { ink: 'white', opacity: 0.85, over: 'cardBlue' },
+    on: 'cardBlue',
+    min: 4.5,
+    moves: 'cardBlue',
+  },
+  ...chips.flatMap(([label, color]): ContrastPair[] => [
+    { where: `${label} chip value and icon`, text: color, on: chip(color), min: 4.5, moves: color },
+    {
+      where: `${label} chip label`,
+      text: 'slateText',
+      on: chip(color),
+      min: 4.5,
+      moves: 'slateText',
+    },
+  ]),
+  ...grades.flatMap(([grade, color]): ContrastPair[] => [
+    {
+      where: `grade ${grade} pill`,
+      text: color,
+      on: { ink: color, opacity: 31 / 255, over: 'white' },
+      min: 4.5,
+      moves: color,
+    },
+    { where: `grade ${grade} line and ring`, text: color, on: 'white', min: 4.5, moves: color },
+  ]),
+  ...(['success', 'error'] as const).flatMap((kind): ContrastPair[] => [
+    {
+      where: `${kind} mark on its answer`,
+      text: `${kind}Light`,
+      on: `${kind}Tint`,
+      min: 3,
+      moves: `${kind}Light`,
+    },
+    {
+      where: `white letter on the ${kind} badge, tick or cross on the review marker`,
+      text: 'white',
+      on: `${kind}Light`,
+      min: 4.5,
+      moves: `${kind}Light`,
+    },
+  ]),
+];
+
+function paint(ink: Ink, colors: Palette): string {
+  if (typeof ink === 'object') return blend(colors[ink.ink], ink.opacity, colors[ink.over]);
+  return ink.startsWith('#') ? ink : colors[ink as ColorName];
+}
+
+/** The pair's contrast when drawn in `colors`. */
+export function pairRatio(pair: ContrastPair, colors: Palette): number {
+  return contrastRatio(paint(pair.text, colors), paint(pair.on, colors));
+}
+
+// Platforms round a translucent colour's alpha differently (to 8 bits on phones, to two
+// decimals on the web), which moves a ratio by up to about 0.02.
+const headroom = 1.01;
+
+/** Whether the pair, drawn in `colors`, meets its minimum on every platform. */
+export function pairPasses(pair: ContrastPair, colors: Palette): boolean {
+  return pairRatio(pair, colors) >= pair.min * headroom;
+}
