@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp } from './browser.ts';
+import { baseUrl, openApp, type AppPage } from './browser.ts';
 import { playRun, startQuiz } from './quiz_flow.ts';
 
 // A first visit: nothing cached, no service worker, the page's own clock.
 const firstVisit = { serviceWorkers: 'block' } as const;
+// Playwright says so on the console when the app registers its worker.
+const problemsOf = (app: AppPage) =>
+  app.problems.filter((problem) => !problem.includes('Service Worker registration blocked'));
 
 /**
  * From the first frame that shows a screen on, checks every animation frame for one: a visible
@@ -52,7 +55,7 @@ test('every frame of a first visit, from the splash to the result, shows a scree
   // About three seconds of splash alone, at the display's pace.
   assert.ok(frames > 100, `only ${frames} frames recorded`);
   assert.deepEqual(blank, [], `${blank.length} of ${frames} frames showed no screen`);
-  assert.deepEqual(app.problems, []);
+  assert.deepEqual(problemsOf(app), []);
   await app.close();
 });
 
@@ -77,6 +80,6 @@ test('everything the first screen needs is named by the page, so it is fetched a
     [],
     'fetched only once an earlier file had run',
   );
-  assert.deepEqual(app.problems, []);
+  assert.deepEqual(problemsOf(app), []);
   await app.close();
 });
