@@ -4,3 +4,10 @@ process.env.EXPO_PUBLIC_FIREBASE_APP_ID = '1:000000000000:android:00000000000000
 process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID = '000000000000';
 process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = 'lumivo-test';
 process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET = 'lumivo-test.appspot.com';
+
+/* global jest */
+// Jest has no native side to report the safe areas: the library's own stand-in gives a phone's.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,4 +1,4 @@
-// The release build of the web app: a tree-shaken export plus its service worker.
+// The release build of the web app: a tree-shaken export, its preloads and its service worker.
 // Usage: node scripts/build-web.mjs [output folder, default dist]
 import { spawnSync } from 'node:child_process';
 
@@ -15,4 +15,6 @@ run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 });
+run(process.execPath, ['scripts/preload-web.mjs', out]);
+// Last: the worker precaches index.html as it finally is.
 run(process.execPath, ['scripts/build-sw.mjs', out]);

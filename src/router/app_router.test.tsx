@@ -1,75 +1,101 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 import { requestedLocation } from '@/screens/not_found_screen';
+import { renderApp } from './render_app';
 
-const appDir = './app';
+async function playToResult() {
+  await fireEvent.press(await screen.findByText('Start Quiz'));
+  for (let q = 1; q <= 12; q++) {
+    await fireEvent.press(screen.getByRole('button', { name: /^A, / }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: q < 12 ? 'Next Question' : 'See Results' }),
+    );
+  }
+}
 
 describe('the router', () => {
-  it('starts at the splash screen', async () => {
-    await renderRouter(appDir, { initialUrl: '/' });
-    expect(screen).toHavePathname('/');
+  it.each(['/', ''])('starts at the splash screen for %p', async (location) => {
+    const app = await renderApp(location);
+    expect(app.path()).toBe('/');
+    expect(screen.getByText('Test Your Flutter Knowledge with Lumivo!')).toBeOnTheScreen();
   });
 
-  it.each(['/nowhere', '/nowhere?x=1'])('shows the not-found page for %s', async (url) => {
-    await renderRouter(appDir, { initialUrl: url });
-    expect(await screen.findByText(`Page not found: ${url}`)).toBeOnTheScreen();
-  });
+  it.each(['/nowhere', '/nowhere?x=1', '/home/x', '/Home'])(
+    'shows the not-found page for %s',
+    async (url) => {
+      await renderApp(url);
+      expect(await screen.findByText(`Page not found: ${url}`)).toBeOnTheScreen();
+    },
+  );
 
   it.each(['/quiz', '/result', '/quiz?title=Win', '/result?result=x'])(
-    'sends %s reached without its payload home',
+    'sends %s reached without its payload home, as the only screen',
     async (url) => {
-      await renderRouter(appDir, { initialUrl: url });
-      expect(screen).toHavePathname('/home');
+      const app = await renderApp(url);
+      expect(app.stack()).toEqual(['/home']);
+      expect(screen.getByText('Ready to learn?')).toBeOnTheScreen();
+      expect(screen.queryByText('Win')).toBeNull();
     },
   );
 
   it('closes the quiz back to the same home screen', async () => {
-    await renderRouter(appDir, { initialUrl: '/home' });
+    const app = await renderApp('/home');
     await fireEvent.press(await screen.findByText('Start Quiz'));
-    expect(screen).toHavePathname('/quiz');
+    expect(app.stack()).toEqual(['/home', '/quiz']);
     expect(await screen.findByText('Go Flutter')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(screen).toHavePathname('/home');
+    expect(app.stack()).toEqual(['/home']);
   });
 
   it('opens one quiz for a double tap on Start Quiz, and a new one after closing it', async () => {
-    const app = await renderRouter(appDir, { initialUrl: '/home' });
-    const stack = () =>
-      app
-        .getRouterState()!
-        .routes[0].state!.routes.map((route) => route.name)
-        .join(' ');
+    const app = await renderApp('/home');
     const start = await screen.findByRole('button', { name: 'Start Quiz' });
     await fireEvent.press(start);
     await fireEvent.press(start);
-    expect(stack()).toBe('home quiz');
+    expect(app.stack()).toEqual(['/home', '/quiz']);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await fireEvent.press(start);
-    expect(stack()).toBe('home quiz');
+    expect(app.stack()).toEqual(['/home', '/quiz']);
     expect(await screen.findByText('Go Flutter')).toBeOnTheScreen();
   });
 
   it('leaves the result screen as the only screen after a run', async () => {
-    const app = await renderRouter(appDir, { initialUrl: '/home' });
+    const app = await renderApp('/home');
+    await playToResult();
+    expect(app.stack()).toEqual(['/result']);
+    expect(screen.getByRole('heading', { name: 'Quiz Result' })).toBeOnTheScreen();
+  });
+});
+
+describe("Android's back button", () => {
+  it('closes the quiz over home, and leaves the app from home', async () => {
+    const app = await renderApp('/home');
     await fireEvent.press(await screen.findByText('Start Quiz'));
-    for (let q = 1; q <= 12; q++) {
-      await fireEvent.press(screen.getByRole('button', { name: /^A, / }));
-      await fireEvent.press(
-        screen.getByRole('button', { name: q < 12 ? 'Next Question' : 'See Results' }),
-      );
-    }
-    expect(screen).toHavePathname('/result');
-    const stack = JSON.stringify(app.getRouterState());
-    expect(stack).not.toMatch(/"name":"(home|quiz)"/);
+    expect(await app.pressBack()).toBe(true);
+    expect(app.stack()).toEqual(['/home']);
+    expect(await app.pressBack()).toBe(false);
+  });
+
+  it('leaves the app from the result of a run', async () => {
+    const app = await renderApp('/home');
+    await playToResult();
+    expect(await app.pressBack()).toBe(false);
+    expect(app.stack()).toEqual(['/result']);
   });
 });
 
 describe('requestedLocation', () => {
   it.each([
-    ['/nowhere', {}, '/nowhere'],
-    ['/nowhere', { x: '1' }, '/nowhere?x=1'],
-    ['/a/b', { 'not-found': ['a', 'b'], q: ['1', '2'] }, '/a/b?q=1&q=2'],
-  ])('%s with %p reads %s', (pathname, params, expected) => {
-    expect(requestedLocation(pathname, params)).toBe(expected);
+    ['/nowhere', '/nowhere'],
+    ['nowhere', '/nowhere'],
+    ['/nowhere?x=1', '/nowhere?x=1'],
+    ['/a/b?q=1&q=2', '/a/b?q=1&q=2'],
+    ['/nowhere/', '/nowhere'],
+    ['/nowhere?x=%20y&z', '/nowhere?x=+y&z='],
+    ['/nowhere?x=1#part', '/nowhere?x=1'],
+    ['/%E2%9C%85', '/✅'],
+    ['/a%20b', '/a b'],
+    ['/100%', '/100%'],
+  ])('%s reads %s', (link, expected) => {
+    expect(requestedLocation(link)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 import { Dimensions, StyleSheet } from 'react-native';
+import { renderApp } from '@/router/render_app';
 
 function setWindowWidth(width: number) {
   const size = { width, height: 800, scale: 2, fontScale: 1 };
@@ -13,7 +13,7 @@ afterEach(() => setWindowWidth(750));
 
 describe('the home screen', () => {
   it('greets and shows the three figures, each read as one phrase', async () => {
-    await renderRouter('./app', { initialUrl: '/home' });
+    await renderApp('/home');
     expect(screen.getByText('Good morning! 👋')).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'Ready to learn?' })).toBeOnTheScreen();
     for (const figure of ['12 Questions', '4 Categories', '160 Max Score']) {
@@ -27,21 +27,20 @@ describe('the home screen', () => {
     [400, 180],
   ])('on a window %p wide makes the start button %p wide', async (windowWidth, buttonWidth) => {
     setWindowWidth(windowWidth);
-    await renderRouter('./app', { initialUrl: '/home' });
+    await renderApp('/home');
     expect(StyleSheet.flatten(startButton().props.style).width).toBeCloseTo(buttonWidth, 6);
   });
 
   it('follows a change of the window width', async () => {
     setWindowWidth(360);
-    await renderRouter('./app', { initialUrl: '/home' });
+    await renderApp('/home');
     await act(async () => setWindowWidth(400));
     expect(StyleSheet.flatten(startButton().props.style).width).toBeCloseTo(180, 6);
   });
 
   it('opens the quiz on top of itself', async () => {
-    const app = await renderRouter('./app', { initialUrl: '/home' });
+    const app = await renderApp('/home');
     await fireEvent.press(startButton());
-    expect(screen).toHavePathname('/quiz');
-    expect(JSON.stringify(app.getRouterState())).toMatch(/"name":"home"/);
+    expect(app.stack()).toEqual(['/home', '/quiz']);
   });
 });

@@ -1,30 +1,43 @@
-import { useGlobalSearchParams, usePathname } from 'expo-router';
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { appTheme } from '@/theme/theme';
 
-/** The requested location as text: its path, and its query if it has one. */
-export function requestedLocation(pathname: string, params: Record<string, string | string[]>) {
-  const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(params)) {
-    // The router's own catch-all segment is the path itself, not part of the query.
-    if (key === 'not-found') continue;
-    for (const item of ([] as string[]).concat(value)) query.append(key, item);
+function decoded(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    // A malformed escape is shown as it was asked for.
+    return path;
   }
-  const text = query.toString();
-  return text ? `${pathname}?${text}` : pathname;
+}
+
+/** The requested location as text: its path, and its query if it has one. */
+export function requestedLocation(link: string): string {
+  const [address] = link.split('#');
+  const queryAt = address.indexOf('?');
+  const path = queryAt < 0 ? address : address.slice(0, queryAt);
+  const query = queryAt < 0 ? '' : new URLSearchParams(address.slice(queryAt + 1)).toString();
+  const trimmed = `/${path.replace(/^\/+|\/+$/g, '')}`;
+  return query ? `${decoded(trimmed)}?${query}` : decoded(trimmed);
 }
 
 export function NotFoundScreen() {
-  const pathname = usePathname();
-  const params = useGlobalSearchParams<Record<string, string | string[]>>();
+  // The link as it was asked for, kept by the router for the catch-all route.
+  const { path = '/' } = useRoute();
   return (
     <View style={styles.page} role="main">
-      <Text style={styles.text}>Page not found: {requestedLocation(pathname, params)}</Text>
+      <Text style={styles.text}>Page not found: {requestedLocation(path)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    backgroundColor: appTheme.colors.surface,
+  },
   text: { ...appTheme.typeScale.bodyMedium, color: appTheme.colors.onSurface },
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { renderRouter } from 'expo-router/testing-library';
 import { AccessibilityInfo } from 'react-native';
 import { questionBank } from '@/models/question';
 import type { ResultPayload } from '@/models/quiz_run';
 import * as appRouter from '@/router/app_router';
+import { renderApp } from '@/router/render_app';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -22,9 +22,10 @@ const optionNames = (q: number) =>
 const wrongIndex = (q: number) => (questionBank[q].correctIndex + 1) % 4;
 
 async function openQuiz() {
-  await renderRouter('./app', { initialUrl: '/home' });
+  const app = await renderApp('/home');
   await fireEvent.press(await screen.findByText('Start Quiz'));
   await screen.findByText(`Q1. ${questionBank[0].text}`);
+  return app;
 }
 
 /** Answers questions 1 to `count` right and moves on after each. */
@@ -85,7 +86,7 @@ describe('the quiz screen', () => {
 
   it('ends on the result screen from the twelfth question, finishing once', async () => {
     const replaceAll = jest.spyOn(appRouter, 'replaceAll');
-    await openQuiz();
+    const app = await openQuiz();
     await answerRight(11);
     await fireEvent.press(option(11, questionBank[11].correctIndex));
     expect(screen.queryByText('Next Question')).toBeNull();
@@ -93,7 +94,7 @@ describe('the quiz screen', () => {
     const seeResults = screen.getByRole('button', { name: 'See Results' });
     await fireEvent.press(seeResults);
     await fireEvent.press(seeResults);
-    expect(screen).toHavePathname('/result');
+    expect(app.stack()).toEqual(['/result']);
     expect(replaceAll).toHaveBeenCalledTimes(1);
     const { result, questions } = replaceAll.mock.calls[0][1] as ResultPayload;
     expect([result.score, result.correctAnswers, questions]).toEqual([105, 12, questionBank]);
@@ -103,11 +104,11 @@ describe('the quiz screen', () => {
     ['an unanswered', false],
     ['an answered', true],
   ])('goes back home from %s question, and reopens at Q1', async (_, answer) => {
-    await openQuiz();
+    const app = await openQuiz();
     await answerRight(2);
     if (answer) await fireEvent.press(option(2, 0));
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(screen).toHavePathname('/home');
+    expect(app.stack()).toEqual(['/home']);
     await fireEvent.press(await screen.findByText('Start Quiz'));
     expect(await screen.findByText(`Q1. ${questionBank[0].text}`)).toBeOnTheScreen();
     expect(optionNames(0)).toEqual(['A, Column', 'B, Row', 'C, Stack', 'D, Wrap']);

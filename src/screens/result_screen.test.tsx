@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 import { AccessibilityInfo, Animated, Share, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { questionBank } from '@/models/question';
@@ -7,6 +6,7 @@ import { QuizResult } from '@/models/quiz_result';
 import { finishQuiz, quizRunReducer, startRun, type ResultPayload } from '@/models/quiz_run';
 import { push } from '@/router/app_router';
 import { contrastPalette } from '@/theme/contrast_palette';
+import { renderApp } from '@/router/render_app';
 import { palette } from '@/theme/palette';
 import { ResultScreen } from './result_screen';
 
@@ -269,16 +269,13 @@ describe('ResultScreen', () => {
 
 describe('the result screen in the app', () => {
   it.each(['Back to Home', 'Home'])('%s replaces it with a new home screen', async (control) => {
-    const app = await renderRouter('./app', { initialUrl: '/home' });
+    const app = await renderApp('/home');
     await act(async () => push('/result', play(firstRight(9))));
-    expect(screen).toHavePathname('/result');
+    expect(app.path()).toBe('/result');
     await fireEvent.press(
       control === 'Home' ? screen.getByLabelText('Home') : screen.getByText(control),
     );
-    expect(screen).toHavePathname('/home');
-    const stack = JSON.stringify(app.getRouterState());
-    expect(stack).not.toMatch(/"name":"result"/);
-    expect(stack.match(/"name":"home"/g)).toHaveLength(1);
+    expect(app.stack()).toEqual(['/home']);
   });
 });
 

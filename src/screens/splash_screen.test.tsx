@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { renderApp } from '@/router/render_app';
 
 const subtitle = 'Test Your Flutter Knowledge with Lumivo!';
 
@@ -21,7 +20,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the splash screen', () => {
   it('shows the name and subtitle at once while the logo is still hidden and small', async () => {
-    await renderRouter('./app', { initialUrl: '/' });
+    await renderApp('/');
     expect(screen.getByRole('heading', { name: 'Lumivo' })).toBeOnTheScreen();
     expect(screen.getByText(subtitle)).toBeOnTheScreen();
     expect(logo()).toEqual({ opacity: 0, scale: 0.4, size: [300, 300] });
@@ -35,52 +34,52 @@ describe('the splash screen', () => {
     [800.2, 1, 1],
     [2000, 1, 1],
   ])('at %p ms shows the logo at opacity %p and scale %p', async (ms, opacity, scale) => {
-    await renderRouter('./app', { initialUrl: '/' });
+    await renderApp('/');
     await advance(ms);
     expect(logo().opacity).toBeCloseTo(opacity, 2);
     expect(logo().scale).toBeCloseTo(scale, 2);
   });
 
   it('gives way to home about 2.8 s after it is shown, as the only screen', async () => {
-    const app = await renderRouter('./app', { initialUrl: '/' });
+    const app = await renderApp('/');
     await advance(2700);
-    expect(screen).toHavePathname('/');
+    expect(app.path()).toBe('/');
     await advance(150);
-    expect(screen).toHavePathname('/home');
+    expect(app.path()).toBe('/home');
     expect(await screen.findByText('Ready to learn?')).toBeOnTheScreen();
-    expect(JSON.stringify(app.getRouterState())).not.toMatch(/"name":"index"/);
+    expect(app.stack()).toEqual(['/home']);
   });
 
   it.each([100, 1000, 2500])('navigates nowhere once replaced after %p ms', async (ms) => {
-    await renderRouter('./app', { initialUrl: '/' });
+    const app = await renderApp('/');
     await advance(ms);
-    await act(async () => router.replace('/nowhere'));
+    await app.openLink('/nowhere');
     expect(screen.queryByTestId('splash-logo')).toBeNull();
     await advance(5000);
-    expect(screen).toHavePathname('/nowhere');
+    expect(screen.getByText('Page not found: /nowhere')).toBeOnTheScreen();
   });
 
   it('shows the logo at its end state at once with reduced motion, and still moves on', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-    await renderRouter('./app', { initialUrl: '/' });
+    const app = await renderApp('/');
     await advance(0);
     expect(logo()).toEqual({ opacity: 1, scale: 1, size: [300, 300] });
     await advance(2700);
-    expect(screen).toHavePathname('/');
+    expect(app.path()).toBe('/');
     await advance(150);
-    expect(screen).toHavePathname('/home');
+    expect(app.path()).toBe('/home');
   });
 
   it('still moves on when reduced motion is reported while the logo grows', async () => {
     jest
       .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
       .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(true), 300)));
-    await renderRouter('./app', { initialUrl: '/' });
+    const app = await renderApp('/');
     await advance(400);
     expect(logo()).toEqual({ opacity: 1, scale: 1, size: [300, 300] });
     await advance(2300);
-    expect(screen).toHavePathname('/');
+    expect(app.path()).toBe('/');
     await advance(150);
-    expect(screen).toHavePathname('/home');
+    expect(app.path()).toBe('/home');
   });
 });

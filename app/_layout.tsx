@@ -1,1 +1,0 @@
-export { MyApp as default } from '@/main';

@@ -1,1 +1,0 @@
-export { SplashScreen as default } from '@/screens/splash_screen';

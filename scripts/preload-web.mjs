@@ -1,0 +1,44 @@
+// Names in an exported web build's index.html what start-up fetches after the entry: the
+// chunks its scripts load lazily (Firebase's) and the font files. The browser then fetches
+// them alongside the entry rather than one after another before the first paint.
+// Usage: node scripts/preload-web.mjs <dist folder>
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+const dist = process.argv[2];
+const htmlFile = dist && join(dist, 'index.html');
+if (!htmlFile || !existsSync(htmlFile)) {
+  console.error('usage: node scripts/preload-web.mjs <folder of an exported web build>');
+  process.exit(1);
+}
+
+const fontTypes = { woff2: 'font/woff2', woff: 'font/woff', ttf: 'font/ttf', otf: 'font/otf' };
+const urlOf = (file) => `/${relative(dist, file).split(sep).join('/')}`;
+const files = readdirSync(dist, { recursive: true }).map((name) => join(dist, name));
+
+let html = readFileSync(htmlFile, 'utf8');
+if (html.includes('rel="preload"')) {
+  console.error(`${htmlFile} already has its preloads`);
+  process.exit(1);
+}
+const entryScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+const entryCode = entryScripts.map((src) => readFileSync(join(dist, src), 'utf8')).join('\n');
+const lazyChunks = files
+  .filter((file) => file.endsWith('.js'))
+  .map(urlOf)
+  .filter((url) => !entryScripts.includes(url) && entryCode.includes(`"${url}"`));
+const fonts = files.flatMap((file) => {
+  const type = fontTypes[file.split('.').pop()];
+  return type ? [{ url: urlOf(file), type }] : [];
+});
+
+// Fonts are always fetched in CORS mode; their preloads must say so to be used.
+const links = [
+  ...lazyChunks.map((url) => `<link rel="preload" href="${url}" as="script">`),
+  ...fonts.map(
+    ({ url, type }) => `<link rel="preload" href="${url}" as="font" type="${type}" crossorigin>`,
+  ),
+];
+html = html.replace('</head>', `${links.join('')}</head>`);
+writeFileSync(htmlFile, html);
+console.log(`${htmlFile}: preloads ${lazyChunks.length} chunk(s) and ${fonts.length} font(s)`);
