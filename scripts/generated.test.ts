@@ -6,11 +6,8 @@ it.each([
   'scripts/gen-icons.mjs',
   'scripts/gen-fonts.mjs',
   'scripts/gen-app-icons.mjs',
-])(
-  '%s is up to date',
-  (script) => {
-    expect(() =>
-      execFileSync(process.execPath, [script, '--check'], { stdio: 'pipe' }),
-    ).not.toThrow();
-  },
-);
+])('%s is up to date', (script) => {
+  expect(() =>
+    execFileSync(process.execPath, [script, '--check'], { stdio: 'pipe' }),
+  ).not.toThrow();
+});
