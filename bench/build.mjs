@@ -3,7 +3,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { log, run, soft } from './lib.mjs';
+import { emptyCache, log, run, soft } from './lib.mjs';
 
 export const BLANK_TEMPLATE = 'expo-template-blank-typescript@58.0.2';
 
@@ -17,11 +17,12 @@ const firebaseEnv = {
 };
 const quietExpo = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-async function exportApp(name, cwd, platform, outDir, logFile) {
+async function exportApp(name, cwd, platform, tmp, logFile) {
   const started = Date.now();
+  const outDir = join(tmp, `${name}-${platform}`);
   await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
     cwd,
-    env: { ...quietExpo, ...firebaseEnv },
+    env: { ...quietExpo, ...firebaseEnv, ...emptyCache(tmp, `${name}-${platform}`) },
     logFile,
   });
   log(`${name}: ${platform} export in ${((Date.now() - started) / 1000).toFixed(0)} s`);
@@ -36,14 +37,14 @@ export async function buildOurs(root, tmp) {
     const started = Date.now();
     await run(process.execPath, ['scripts/build-web.mjs', dir], {
       cwd: root,
-      env: { ...quietExpo, ...firebaseEnv },
+      env: { ...quietExpo, ...firebaseEnv, ...emptyCache(tmp, 'ours-web') },
       logFile,
     });
     log(`ours: web export in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     return dir;
   });
   const android = await soft('ours: android export', () =>
-    exportApp('ours', root, 'android', join(tmp, 'ours-android'), logFile),
+    exportApp('ours', root, 'android', tmp, logFile),
   );
   return { web, android, logFile };
 }
@@ -95,10 +96,10 @@ export async function buildBlank(root, tmp) {
   });
   if (installed.error) return { web: installed, android: installed, logFile };
   const web = await soft('blank: web export', () =>
-    exportApp('blank', appDir, 'web', join(tmp, 'blank-web'), logFile),
+    exportApp('blank', appDir, 'web', tmp, logFile),
   );
   const android = await soft('blank: android export', () =>
-    exportApp('blank', appDir, 'android', join(tmp, 'blank-android'), logFile),
+    exportApp('blank', appDir, 'android', tmp, logFile),
   );
   return { web, android, dependencies: installed, logFile };
 }

@@ -1,6 +1,14 @@
 // Processes, temp folders and small numeric helpers shared by the benchmark's parts.
-import { spawn, execFileSync } from 'node:child_process';
-import { closeSync, createWriteStream, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import {
+  closeSync,
+  createWriteStream,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  rmSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +24,20 @@ export function tempFolder(prefix) {
   const dir = mkdtempSync(join(tmpdir(), prefix));
   folders.add(dir);
   return dir;
+}
+
+/**
+ * The environment of one build with its own empty Metro cache and temp folder inside `tmp`, so
+ * that no build reuses what another one (or the developer's) transformed.
+ */
+export function emptyCache(tmp, name) {
+  const dir = join(tmp, `${name}-tmp`);
+  mkdirSync(join(dir, 'metro-cache'), { recursive: true });
+  return {
+    TMPDIR: dir,
+    EXPO_METRO_CACHE_OUTPUT_DIR: join(dir, 'metro-cache'),
+    EXPO_METRO_CACHE_RESTORE_DIR: '',
+  };
 }
 
 /** Kills every child still running and removes every temp folder; safe to call twice. */
@@ -96,13 +118,6 @@ export async function serve(dir, { cwd, logFile }) {
 
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
-
 export function median(values) {
   const sorted = values
     .filter((v) => typeof v === 'number' && Number.isFinite(v))
@@ -110,6 +125,20 @@ export function median(values) {
   if (!sorted.length) return null;
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The medians of `keys` over several runs; a failed run is left out and its reason kept. */
+export function summarise(runs, keys) {
+  const ok = runs.filter((r) => !r.error);
+  if (!ok.length) return { error: runs[0]?.error ?? 'no run' };
+  const summary = {
+    runs: ok.length,
+    failed: runs.filter((r) => r.error).map((r) => r.error),
+    cpuSlowdown: ok[0].cpuSlowdown,
+    each: ok.map((r) => Object.fromEntries(keys.map((key) => [key, r[key]]))),
+  };
+  for (const key of keys) summary[key] = median(ok.map((r) => r[key]));
+  return summary;
 }
 
 /**

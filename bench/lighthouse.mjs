@@ -2,17 +2,15 @@
 // headless Chromium per run.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromiumPath, median } from './lib.mjs';
-
-const chromeFlags = [
-  '--headless=new',
-  '--no-sandbox',
-  '--disable-gpu',
-  '--disable-background-networking',
-];
+import { findChromium } from '../e2e/chromium.ts';
 
 export async function lighthouseRun(url) {
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags });
+  const { executablePath, args, env } = await findChromium();
+  const chrome = await chromeLauncher.launch({
+    chromePath: executablePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', ...args],
+    envVars: { ...process.env, ...env },
+  });
   try {
     const result = await lighthouse(
       url,
@@ -40,21 +38,4 @@ export async function lighthouseRun(url) {
   } finally {
     chrome.kill();
   }
-}
-
-/** The medians of several runs; a failed run is left out and its reason kept. */
-export function summarise(runs) {
-  const ok = runs.filter((r) => !r.error);
-  if (!ok.length) return { error: runs[0]?.error ?? 'no run' };
-  const pick = (key) => median(ok.map((r) => r[key]));
-  return {
-    runs: ok.length,
-    failed: runs.filter((r) => r.error).map((r) => r.error),
-    score: pick('score'),
-    fcp: pick('fcp'),
-    lcp: pick('lcp'),
-    tbt: pick('tbt'),
-    cpuSlowdown: ok[0].cpuSlowdown,
-    each: ok.map(({ score, fcp, lcp, tbt }) => ({ score, fcp, lcp, tbt })),
-  };
 }

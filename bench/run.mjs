@@ -1,16 +1,16 @@
 // `npm run bench`: builds our app and a blank Expo app of the same SDK, measures both side by
 // side, prints one markdown table and writes the figures to bench/results/latest.json.
-// Env: BENCH_LIGHTHOUSE_RUNS (5), BENCH_RUNS (whole quiz runs for the heap, 10),
-// BENCH_MEASURED_RUNS (of those, runs that record taps and frames, 3).
-import { execFileSync } from 'node:child_process';
+// Env: BENCH_LIGHTHOUSE_RUNS (5; also the traced first paints), BENCH_RUNS (whole quiz runs for
+// the heap, 10), BENCH_MEASURED_RUNS (of those, runs that record taps and frames, 3).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { findChromium, launchChromium } from '../e2e/chromium.ts';
 import { buildBlank, buildOurs, BLANK_TEMPLATE } from './build.mjs';
-import { chromiumPath, cleanUp, log, serve, soft, tempFolder } from './lib.mjs';
-import { lighthouseRun, summarise } from './lighthouse.mjs';
+import { cleanUp, log, serve, soft, summarise, tempFolder } from './lib.mjs';
+import { lighthouseRun } from './lighthouse.mjs';
+import { paintRun } from './paint.mjs';
 import { table } from './table.mjs';
 import { exportWeight, fontsLoaded, hermesWeight, initialJs } from './weight.mjs';
 
@@ -44,14 +44,7 @@ const failed = (value) => value == null || (typeof value === 'object' && value.e
 const after = (input, label, fn) =>
   failed(input) ? { error: input?.error ?? 'not built' } : soft(label, () => fn(input));
 
-function machine() {
-  let chromiumVersion = 'unknown';
-  try {
-    chromiumVersion = execFileSync(chromiumPath(), ['--version'], {
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'ignore'],
-    }).trim();
-  } catch {}
+function machine(chromium) {
   const version = (name) =>
     JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
   const cpus = os.cpus();
@@ -61,14 +54,34 @@ function machine() {
     memoryGiB: Math.round(os.totalmem() / 2 ** 30),
     os: `${os.type()} ${os.release()}`,
     node: process.version,
-    chromium: chromiumVersion,
+    chromium,
     lighthouse: version('lighthouse'),
     playwright: version('playwright-core'),
   };
 }
 
+const apps = ['ours', 'blank'];
+// Our splash moves on after a fixed wait, so first loads are measured on "/home".
+const firstLoadPaths = { ours: '/home', blank: '/' };
+
+/** `runs` rounds of `measure(app)` for each app served, the apps alternating to spread drift. */
+async function alternate(label, urls, runs, measure) {
+  const each = { ours: [], blank: [] };
+  for (let i = 1; i <= runs; i++) {
+    for (const app of apps) {
+      if (failed(urls[app])) continue;
+      log(`${label} ${app} ${i}/${runs}`);
+      each[app].push(await soft(`${app}: ${label}`, () => measure(app)));
+    }
+  }
+  return each;
+}
+
 async function main() {
   const started = Date.now();
+  // Before the builds, so that a machine without a browser is told at once.
+  const found = await findChromium();
+  log(`browser: ${found.executablePath} (${found.source})`);
   const tmp = tempFolder('dist-bench-');
   log(`building in ${tmp}`);
   const [oursBuild, blankBuild] = await Promise.all([buildOurs(root, tmp), buildBlank(root, tmp)]);
@@ -88,11 +101,13 @@ async function main() {
   figures.ours.hermes = await after(oursBuild.android, 'ours: hermes', hermesWeight);
   figures.blank.hermes = await after(blankBuild.android, 'blank: hermes', hermesWeight);
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
+  const chromium = `${found.source} ${browser.version()}`;
+  let paintRuns;
   try {
+    paintRuns = await alternate('traced first paint', urls, settings.lighthouseRuns, (app) =>
+      paintRun(browser, urls[app] + firstLoadPaths[app]),
+    );
     log('initial JS and fonts');
     figures.ours.initialJs = await after(urls.ours, 'ours: initial JS', (url) =>
       initialJs(browser, url, '/'),
@@ -120,31 +135,23 @@ async function main() {
     await browser.close();
   }
 
-  // Alternating the two apps spreads any drift of the machine over both.
-  const lighthouseRuns = { ours: [], blank: [] };
-  const lighthousePaths = { ours: '/home', blank: '/' };
-  for (let i = 1; i <= settings.lighthouseRuns; i++) {
-    for (const app of ['ours', 'blank']) {
-      if (failed(urls[app])) continue;
-      log(`lighthouse ${app} ${i}/${settings.lighthouseRuns}`);
-      lighthouseRuns[app].push(
-        await soft(`${app}: lighthouse`, () => lighthouseRun(urls[app] + lighthousePaths[app])),
-      );
-    }
-  }
-  for (const app of ['ours', 'blank']) {
-    figures[app].lighthouse = failed(urls[app])
-      ? { error: urls[app]?.error }
-      : summarise(lighthouseRuns[app]);
+  const lighthouseRuns = await alternate('lighthouse', urls, settings.lighthouseRuns, (app) =>
+    lighthouseRun(urls[app] + firstLoadPaths[app]),
+  );
+  for (const app of apps) {
+    const notServed = failed(urls[app]) ? { error: urls[app]?.error } : null;
+    figures[app].lighthouse =
+      notServed ?? summarise(lighthouseRuns[app], ['score', 'fcp', 'lcp', 'tbt']);
+    figures[app].paint = notServed ?? summarise(paintRuns[app], ['fcp']);
   }
 
   const rows = table(figures);
   const result = {
     date: new Date().toISOString(),
-    machine: machine(),
+    machine: machine(chromium),
     settings: {
       ...settings,
-      lighthousePaths,
+      firstLoadPaths,
       blankTemplate: BLANK_TEMPLATE,
       blankDependencies: blankBuild.dependencies,
     },

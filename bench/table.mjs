@@ -40,13 +40,14 @@ const groups = [
     ],
   },
   {
-    group: 'Lighthouse, mobile, median',
+    group: 'First load of "/home" (blank: "/"), median',
     both: true,
     rows: [
-      ['lhScore', 'Performance score', 'lighthouse.score', score],
-      ['lhFcp', 'First contentful paint', 'lighthouse.fcp', ms],
-      ['lhLcp', 'Largest contentful paint', 'lighthouse.lcp', ms],
-      ['lhTbt', 'Total blocking time', 'lighthouse.tbt', ms],
+      ['lhScore', 'Lighthouse performance score', 'lighthouse.score', score],
+      ['lhFcp', 'First contentful paint, Lighthouse (simulated)', 'lighthouse.fcp', ms],
+      ['traceFcp', 'First contentful paint, Chromium at 4x CPU', 'paint.fcp', ms],
+      ['lhLcp', 'Largest contentful paint, Lighthouse', 'lighthouse.lcp', ms],
+      ['lhTbt', 'Total blocking time, Lighthouse', 'lighthouse.tbt', ms],
     ],
   },
   {

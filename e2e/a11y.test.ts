@@ -40,9 +40,16 @@ const designPairs: Record<string, string> = {
 
 const report: string[] = [];
 after(() => {
-  // The audit's findings, every impact, for the record.
-  console.log(`\naxe findings per screen:\n${report.join('\n')}`);
+  // Every finding, for the record; only the unexplained serious ones fail the tests.
+  console.log(
+    "\naxe findings per screen (pairs marked allowed are the design's own colours, known and" +
+      ' allowed; any other serious finding fails):\n' +
+      report.join('\n'),
+  );
 });
+
+const contrastOf = (node: AxeResults['violations'][number]['nodes'][number]) =>
+  node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
 
 /** Runs axe on the page; returns the problems that must not be there. */
 async function audit(page: Page, screen: string, more: boolean): Promise<string[]> {
@@ -52,31 +59,41 @@ async function audit(page: Page, screen: string, more: boolean): Promise<string[
   const known = (pair: string) => (more ? undefined : designPairs[pair]);
   const problems: string[] = [];
   const lines = results.violations.map((violation) => {
-    const targets = violation.nodes.map((node) => {
-      const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
-        ContrastData | undefined;
-      if (!contrast) return node.target.join(' ');
-      const pair = `${contrast.fgColor} on ${contrast.bgColor}`;
-      const detail =
-        `${pair} ${contrast.contrastRatio}:1 (needs ${contrast.expectedContrastRatio}, ` +
-        `${contrast.fontSize} ${contrast.fontWeight})`;
-      return known(pair) ? `${detail}: ${known(pair)}` : `${detail} at ${node.target}`;
-    });
     const serious = violation.impact === 'serious' || violation.impact === 'critical';
-    for (const [i, node] of violation.nodes.entries()) {
-      const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
-        ContrastData | undefined;
-      const allowed = contrast && known(`${contrast.fgColor} on ${contrast.bgColor}`);
-      if (serious && !allowed)
-        problems.push(`${violation.id} (${violation.impact}): ${targets[i]}`);
-    }
+    let allowed = 0;
+    const targets = violation.nodes.map((node) => {
+      const contrast = contrastOf(node);
+      const pair = contrast && `${contrast.fgColor} on ${contrast.bgColor}`;
+      const why = pair ? known(pair) : undefined;
+      const found = contrast
+        ? `${pair} ${contrast.contrastRatio}:1 (needs ${contrast.expectedContrastRatio}, ` +
+          `${contrast.fontSize} ${contrast.fontWeight})`
+        : node.target.join(' ');
+      if (why) {
+        allowed++;
+        return `allowed, a known design pair: ${found}: ${why}`;
+      }
+      if (serious)
+        problems.push(`${violation.id} (${violation.impact}): ${found} at ${node.target}`);
+      return contrast ? `${found} at ${node.target}` : found;
+    });
     const shown = targets.slice(0, 6);
     if (targets.length > shown.length) shown.push(`and ${targets.length - shown.length} more`);
     // Landmarks, so that screen-reader users can jump to each screen's content.
     if (violation.id === 'region') {
       problems.push(`region: ${targets.length} parts outside landmarks: ${shown.join(', ')}`);
     }
-    return `    ${violation.impact} ${violation.id}: ${violation.help}\n      ${shown.join('\n      ')}`;
+    const others = targets.length - allowed;
+    const verdict = [
+      allowed ? `${allowed} known and allowed` : '',
+      others ? `${others} ${serious ? 'failing' : 'reported only'}` : '',
+    ]
+      .filter(Boolean)
+      .join(', ');
+    return (
+      `    ${violation.impact} ${violation.id} (${verdict}): ${violation.help}\n` +
+      `      ${shown.join('\n      ')}`
+    );
   });
   report.push(`  ${screen}: ${lines.length ? `\n${lines.join('\n')}` : 'no violations'}`);
   return problems;

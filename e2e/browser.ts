@@ -1,25 +1,15 @@
-// Shared set-up of the browser tests: Debian's Chromium as a phone, and the page's errors.
-import { execFileSync } from 'node:child_process';
+// Shared set-up of the browser tests: a headless Chromium as a phone, and the page's errors.
 import { mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { launchChromium } from './chromium.ts';
 
 export const baseUrl = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
 export const phone = { width: 360, height: 800 };
 
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
-
 let browser: Browser;
 before(async () => {
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  browser = await launchChromium();
 });
 after(async () => {
   await browser?.close();

@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { findChromium } from './chromium.ts';
 
 // E2E_DIST lets several checkouts or people build side by side.
 const dist = process.env.E2E_DIST ?? 'dist';
@@ -18,6 +19,15 @@ const freePort = () =>
       server.close(() => resolve(port));
     });
   });
+
+// Before the build, so that a machine without a browser is told at once.
+try {
+  const { executablePath, source } = await findChromium();
+  console.log(`browser tests drive ${executablePath} (${source})`);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 if (!process.argv.includes('--no-build')) {
   // A test Firebase project, so that the build initialises the real SDK as a release would.

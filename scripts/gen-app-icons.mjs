@@ -1,9 +1,9 @@
 // Renders the app icons into public/icons: the logo (a rounded blue tile with the white
 // rounded quiz glyph) as PNGs for the web manifest, iOS home screens and the native builds.
-// Run with `node scripts/gen-app-icons.mjs`; the PNGs are committed, so builds need no browser.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+// Run with `npm run gen:app-icons`; the PNGs are committed, so builds need no browser.
+// `--check` verifies that the committed PNGs hold the pixels drawn today instead.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { launchChromium } from '../e2e/chromium.ts';
 
 const tileColor = '#2196F3';
 const backgroundColor = '#607D8B';
@@ -42,17 +42,37 @@ function svg({ size, tile, background }) {
 </svg>`;
 }
 
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
+/** Whether two PNGs hold the same pixels, whatever their encoding. */
+function samePixels(page, a, b) {
+  if (a.equals(b)) return true;
+  return page.evaluate(
+    async (pngs) => {
+      const decode = async (base64) => {
+        const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+        const bitmap = await createImageBitmap(blob, {
+          premultiplyAlpha: 'none',
+          colorSpaceConversion: 'none',
+        });
+        const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d');
+        context.drawImage(bitmap, 0, 0);
+        return {
+          size: [bitmap.width, bitmap.height],
+          data: context.getImageData(0, 0, bitmap.width, bitmap.height).data,
+        };
+      };
+      const [x, y] = await Promise.all(pngs.map(decode));
+      return String(x.size) === String(y.size) && x.data.every((value, i) => value === y.data[i]);
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
 }
 
+const check = process.argv.includes('--check');
 const outDir = new URL('../public/icons/', import.meta.url).pathname;
 mkdirSync(outDir, { recursive: true });
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+let stale = false;
+const browser = await launchChromium();
 try {
   for (const icon of icons) {
     const page = await browser.newPage({
@@ -62,13 +82,18 @@ try {
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${svg(icon)}</body></html>`,
     );
-    await page
-      .locator('svg')
-      .first()
-      .screenshot({ path: outDir + icon.file, omitBackground: true });
+    const png = await page.locator('svg').first().screenshot({ omitBackground: true });
+    const path = outDir + icon.file;
+    if (!check) {
+      writeFileSync(path, png);
+      console.log(`public/icons/${icon.file}`);
+    } else if (!(await samePixels(page, png, readFileSync(path)))) {
+      console.error(`${path} is out of date: run the generator again.`);
+      stale = true;
+    }
     await page.close();
-    console.log(`public/icons/${icon.file}`);
   }
 } finally {
   await browser.close();
 }
+process.exit(stale ? 1 : 0);
