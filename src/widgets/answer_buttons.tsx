@@ -270,6 +270,7 @@ const styles = StyleSheet.create({
     marginRight: 14,
   },
   letter: nunito(14, 700),
-  text: { ...nunito(15, 600, undefined, 1.3), flex: 1 },
+  // Shrinks below its longest word, so a word too long for the line breaks inside the box.
+  text: { ...nunito(15, 600, undefined, 1.3), flex: 1, minWidth: 0 },
   icon: { marginLeft: 8 },
 });
