@@ -1,14 +1,14 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type GlyphName } from '@/icons/icon';
 import type { AnswerState } from '@/models/quiz_run';
 import { nunito } from '@/theme/fonts';
 import { curves, useReducedMotion } from '@/theme/motion';
 import { palette, withAlpha } from '@/theme/palette';
+import { useAnswerFades } from './answer_fades';
 
 const neutralBorder = '#BBD0FF';
 const pressMs = 120;
-const colourMs = 250;
 const pressedScale = 0.96;
 
 export function bgColor(state: AnswerState): string {
@@ -99,71 +99,6 @@ export function answerLabel(letter: string, optionText: string, state: AnswerSta
   return `${letter}, ${optionText}${stateWords[state]}`;
 }
 
-function rgba(color: string) {
-  const hex = color.slice(1);
-  const channel = (i: number) => parseInt(hex.slice(i * 2, i * 2 + 2), 16);
-  return { r: channel(0), g: channel(1), b: channel(2), a: hex.length > 6 ? channel(3) / 255 : 1 };
-}
-
-interface ColourTrack {
-  value: Animated.Color;
-  target: (state: AnswerState) => string;
-  easing: (t: number) => number;
-}
-
-/** Colours that follow the state over 250 ms, from wherever they are when it changes. */
-function useStateColours(state: AnswerState, reducedMotion: boolean) {
-  const [tracks] = useState(() => {
-    const track = (target: (s: AnswerState) => string, easing: (t: number) => number) => ({
-      value: new Animated.Color(target(state)),
-      target,
-      easing,
-    });
-    return {
-      bg: track(bgColor, curves.easeOut),
-      border: track(borderColor, curves.easeOut),
-      badge: track(letterBg, Easing.linear),
-    } satisfies Record<string, ColourTrack>;
-  });
-  const shown = useRef(state);
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-
-  // Before paint, so the box starts changing in the frame that shows the new text colour.
-  useLayoutEffect(() => {
-    if (shown.current === state) return;
-    shown.current = state;
-    running.current?.stop();
-    running.current = null;
-    const all = Object.values(tracks);
-    if (reducedMotion) {
-      all.forEach(({ value, target }) => value.setValue(target(state)));
-      return;
-    }
-    const animation = Animated.parallel(
-      all.map(({ value, target, easing }) =>
-        Animated.timing(value, {
-          toValue: rgba(target(state)),
-          duration: colourMs,
-          easing,
-          useNativeDriver: false,
-        }),
-      ),
-    );
-    running.current = animation;
-    animation.start();
-  }, [state, reducedMotion, tracks]);
-
-  useEffect(
-    () => () => {
-      running.current?.stop();
-      Object.values(tracks).forEach(({ value }) => value.stopAnimation());
-    },
-    [tracks],
-  );
-
-  return { bg: tracks.bg.value, border: tracks.border.value, badge: tracks.badge.value };
-}
-
 /** The press clock: 0 at rest, 1 pressed, running the rest of its 120 ms from where it is. */
 function usePressClock() {
   const [clock] = useState(() => new Animated.Value(0));
@@ -205,7 +140,10 @@ export const AnswerButton = memo(function AnswerButton({
   onTap,
 }: AnswerButtonProps) {
   const reducedMotion = useReducedMotion();
-  const colours = useStateColours(answerState, reducedMotion);
+  const colours = useAnswerFades(
+    { bg: bgColor(answerState), border: borderColor(answerState), badge: letterBg(answerState) },
+    reducedMotion,
+  );
   const press = usePressClock();
   const icon = trailingIcon(answerState);
   // Only a neutral button takes touches; an answered one has no handlers at all, and the
@@ -226,18 +164,9 @@ export const AnswerButton = memo(function AnswerButton({
       style={styles.touch}
       {...handlers}
     >
-      <Animated.View
-        style={[
-          styles.box,
-          {
-            backgroundColor: colours.bg,
-            borderColor: colours.border,
-            transform: [{ scale: press.scale }],
-          },
-        ]}
-      >
+      <Animated.View style={[styles.box, colours.box, { transform: [{ scale: press.scale }] }]}>
         {/* Spaced on both sides, centred still, so that the visible text reads "B Row" like the name. */}
-        <Animated.View style={[styles.badge, { backgroundColor: colours.badge }]}>
+        <Animated.View style={[styles.badge, colours.badge]}>
           <Text style={[styles.letter, { color: letterColor(answerState) }]}>{` ${letter} `}</Text>
         </Animated.View>
         <Text style={[styles.text, { color: textColor(answerState) }]}>{optionText}</Text>
