@@ -70,7 +70,7 @@ for (const [right, grade, message, accuracy, color] of runs) {
   });
 }
 
-test('share hands over the exact text alone, and a missing share sheet changes nothing', async () => {
+test('share hands over the exact text alone, and a failed share changes nothing', async () => {
   const { page, problems, close } = await openApp();
   await page.addInitScript(() => {
     const shared: unknown[] = [];
@@ -98,15 +98,43 @@ test('share hands over the exact text alone, and a missing share sheet changes n
   assert.equal(data.title, undefined);
   assert.equal(data.url, undefined);
 
-  // Without a share sheet the call fails quietly.
+  // A share sheet that fails (or is dismissed) changes nothing.
   await settled(page, 65);
   await page.evaluate(() => {
-    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: () => Promise.reject(new DOMException('Share canceled', 'AbortError')),
+    });
   });
   const before = await page.locator('body').innerHTML();
   await page.getByRole('button', { name: 'Share result' }).tap();
   await page.waitForTimeout(300);
   assert.equal(await page.locator('body').innerHTML(), before);
+  assert.deepEqual(problems, []);
+  await close();
+});
+
+test('without a share sheet the text goes to the clipboard, and the screen says so', async () => {
+  const { page, problems, close } = await openApp('/home', {
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+  await finishRun(page, 9);
+  await page.getByRole('button', { name: 'Share result' }).tap();
+  // The notice on screen, beside the live region that reads it out.
+  const notice = page
+    .getByText('Result copied', { exact: true })
+    .and(page.locator(':not([aria-live])'));
+  await notice.waitFor();
+  assert.equal(
+    await page.evaluate(() => navigator.clipboard.readText()),
+    '\u{1F3AF} Lumivo Result\nGreat job!  I scored 65/105 (75%) \u2014 Grade B.\n' +
+      '\u2705 9/12 correct answers.',
+  );
+  assert.equal(await page.locator('[aria-live="polite"]').innerText(), 'Result copied');
+  await settled(page, 65);
+  await screenshot(page, 'result-copied');
+  await notice.waitFor({ state: 'detached', timeout: 5000 });
   assert.deepEqual(problems, []);
   await close();
 });

@@ -74,6 +74,28 @@ test('with reduced motion the splash draws its logo whole from the first frame a
   await app.close();
 });
 
+test('held sideways, the splash shrinks its logo tile and its corners alike', async () => {
+  const app = await openApp(undefined, {
+    viewport: { width: 800, height: 360 },
+    reducedMotion: 'reduce',
+  });
+  const { page } = app;
+  await page.clock.install();
+  await page.goto(`${baseUrl}/`);
+  const logo = page.getByTestId('splash-logo');
+  await logo.waitFor();
+  const { width, radius } = await logo.evaluate((tile) => ({
+    width: tile.getBoundingClientRect().width,
+    radius: parseFloat(getComputedStyle(tile).borderTopLeftRadius),
+  }));
+  assert.equal(width, 80);
+  assert.ok(Math.abs(radius - (40 / 300) * 80) < 0.01, `corner radius ${radius}`);
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, 'splash-800x360');
+  assert.deepEqual(app.problems, []);
+  await app.close();
+});
+
 test('the browser back button does not lead from home to the splash', async () => {
   const app = await openApp('/home');
   const { page } = app;

@@ -4,13 +4,15 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { emit } from './generated_module.mjs';
 
-// Our name: [style, symbol file]. Rounded unless the design asks for an outlined glyph.
+// Our name: [style, symbol file]. Material's glyphs are the filled forms ("-fill") unless the
+// design asks for an outlined one; rounded where it asks for rounded. Line glyphs (arrows, check,
+// close, list, chevron) are the same filled or not.
 const glyphs = {
-  quiz: ['rounded', 'quiz'],
+  quiz: ['rounded', 'quiz-fill'],
   quizOutlined: ['outlined', 'quiz'],
   categoryOutlined: ['outlined', 'category'],
   trophyOutlined: ['outlined', 'trophy'],
-  trophy: ['rounded', 'trophy'],
+  trophy: ['outlined', 'trophy-fill'],
   arrowForward: ['rounded', 'arrow_forward'],
   arrowBack: ['rounded', 'arrow_back_ios_new'],
   checkCircleFilled: ['rounded', 'check_circle-fill'],
@@ -18,9 +20,9 @@ const glyphs = {
   check: ['rounded', 'check'],
   close: ['rounded', 'close'],
   lightbulbOutlined: ['outlined', 'lightbulb'],
-  home: ['rounded', 'home'],
-  share: ['rounded', 'share'],
-  star: ['rounded', 'star'],
+  home: ['rounded', 'home-fill'],
+  share: ['outlined', 'share-fill'],
+  star: ['outlined', 'star-fill'],
   list: ['rounded', 'list'],
   chevronUp: ['rounded', 'keyboard_arrow_up'],
 };

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { points, type Question } from '@/models/question';
@@ -32,13 +32,10 @@ export function QuizScreen({ title, questions }: QuizScreenProps) {
 
   return (
     <SafeAreaView style={styles.screen} role="main">
-      <TopBar title={title} left={<TopBarButton icon="arrowBack" label="Back" onPress={close} />} />
+      <QuizTopBar title={title} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
-          <View style={styles.chip}>
-            <Text style={styles.chipText}>{`+${points(question.difficulty)} pts`}</Text>
-          </View>
-          <Text style={styles.question}>{`Q${run.state.currentIndex + 1}. ${question.text}`}</Text>
+          <QuestionHeading question={question} number={run.state.currentIndex + 1} />
           {question.options.map((option, i) => (
             // By position, so that each button animates back to neutral on the next question.
             <View key={i} style={styles.option}>
@@ -64,6 +61,30 @@ export function QuizScreen({ title, questions }: QuizScreenProps) {
     </SafeAreaView>
   );
 }
+
+// The parts an answer leaves alone are memoised, so that a tap redraws only what it changes.
+const QuizTopBar = memo(function QuizTopBar({ title }: { title: string }) {
+  return (
+    <TopBar title={title} left={<TopBarButton icon="arrowBack" label="Back" onPress={close} />} />
+  );
+});
+
+const QuestionHeading = memo(function QuestionHeading({
+  question,
+  number,
+}: {
+  question: Question;
+  number: number;
+}) {
+  return (
+    <>
+      <View style={styles.chip}>
+        <Text style={styles.chipText}>{`+${points(question.difficulty)} pts`}</Text>
+      </View>
+      <Text style={styles.question}>{`Q${number}. ${question.text}`}</Text>
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme.colors.background },

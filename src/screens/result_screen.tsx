@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Icon, type GlyphName } from '@/icons/icon';
@@ -7,10 +7,12 @@ import type { Question } from '@/models/question';
 import type { QuizResult } from '@/models/quiz_result';
 import { shareText } from '@/models/share_text';
 import { replaceAll } from '@/router/app_router';
+import { shareResultText } from '@/share';
 import { useColors } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
 import { curves, useReducedMotion } from '@/theme/motion';
 import { palette, withAlpha, withOpacity, type Palette } from '@/theme/palette';
+import { BriefNotice, useBriefNotice } from '@/widgets/brief_notice';
 import { OutlinedButton, RaisedButton } from '@/widgets/material_button';
 import { ReviewCard } from '@/widgets/review_card';
 import { TopBar, TopBarButton } from '@/widgets/top_bar';
@@ -37,9 +39,12 @@ function gradeColor(grade: string, colors: Palette): string {
   }
 }
 
-/** Hands the final figures to the share sheet; whatever the sheet does is not our concern. */
-function shareResult(result: QuizResult): void {
-  Share.share({ message: shareText(result) }).catch(() => {});
+/**
+ * Hands the final figures to the share sheet; whatever the sheet does is not our concern. Where
+ * there is none and the text went to the clipboard instead, `onCopied` says so.
+ */
+function shareResult(result: QuizResult, onCopied: () => void): void {
+  shareResultText(shareText(result)).then((copied) => copied && onCopied());
 }
 
 function goHome(): void {
@@ -54,13 +59,15 @@ interface ResultScreenProps {
 export function ResultScreen({ result, questions }: ResultScreenProps) {
   const insets = useSafeAreaInsets();
   const [showReview, setShowReview] = useState(false);
+  const [notice, showNotice] = useBriefNotice();
+  const onCopied = useCallback(() => showNotice('Result copied'), [showNotice]);
   return (
     <View
       style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}
       role="main"
     >
       <View style={[styles.barBackdrop, { paddingTop: insets.top }]}>
-        <ResultTopBar result={result} />
+        <ResultTopBar result={result} onCopied={onCopied} />
       </View>
       <ScrollView
         style={styles.body}
@@ -71,16 +78,23 @@ export function ResultScreen({ result, questions }: ResultScreenProps) {
         <ActionButtons showReview={showReview} onToggle={() => setShowReview((open) => !open)} />
         {showReview && <ReviewSection result={result} questions={questions} />}
       </ScrollView>
+      <BriefNotice text={notice} />
     </View>
   );
 }
 
-const ResultTopBar = memo(function ResultTopBar({ result }: { result: QuizResult }) {
+interface ResultTopBarProps {
+  result: QuizResult;
+  onCopied: () => void;
+}
+
+const ResultTopBar = memo(function ResultTopBar({ result, onCopied }: ResultTopBarProps) {
+  const share = () => shareResult(result, onCopied);
   return (
     <TopBar
       title="Quiz Result"
       left={<TopBarButton icon="home" label="Home" onPress={goHome} />}
-      right={<TopBarButton icon="share" label="Share result" onPress={() => shareResult(result)} />}
+      right={<TopBarButton icon="share" label="Share result" onPress={share} />}
     />
   );
 });

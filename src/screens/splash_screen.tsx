@@ -7,6 +7,7 @@ import { useColors } from '@/theme/contrast';
 import { curves, useReducedMotion } from '@/theme/motion';
 import { palette, withOpacity } from '@/theme/palette';
 import { appTheme } from '@/theme/theme';
+import { logoTile, sidePadding } from './splash_logo';
 
 const logoBlue = '#2196F3';
 
@@ -14,11 +15,6 @@ const logoBlue = '#2196F3';
 const startDelayMs = 0.2;
 const logoDurationMs = 800;
 const holdMs = 2000;
-
-const logoSize = 300;
-// Room the texts, the dots and the gaps need below the logo, so a short screen shrinks the logo instead.
-const spaceBelowLogo = 280;
-const sidePadding = 24;
 
 /** The first screen: the logo grows and fades in, then home replaces it. */
 export function SplashScreen() {
@@ -38,7 +34,7 @@ export function SplashScreen() {
   const reducedMotion = useReducedMotion();
   const colors = useColors();
   const { width, height } = useWindowDimensions();
-  const tile = Math.max(0, Math.min(logoSize, width - 2 * sidePadding, height - spaceBelowLogo));
+  const tile = logoTile(width, height);
 
   useEffect(() => {
     let shown = true;
@@ -73,9 +69,13 @@ export function SplashScreen() {
       <View style={styles.column} role="main">
         <Animated.View
           testID="splash-logo"
-          style={[styles.tile, { width: tile, height: tile }, logoMotion]}
+          style={[
+            styles.tile,
+            { width: tile.size, height: tile.size, borderRadius: tile.radius },
+            logoMotion,
+          ]}
         >
-          <Icon name="quiz" size={tile} color={palette.white} />
+          <Icon name="quiz" size={tile.size} color={palette.white} />
         </Animated.View>
         <View style={styles.texts}>
           <Text role="heading" style={styles.name}>
@@ -106,7 +106,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: sidePadding,
   },
   tile: {
-    borderRadius: 40,
     backgroundColor: logoBlue,
     alignItems: 'center',
     justifyContent: 'center',

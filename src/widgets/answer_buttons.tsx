@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type GlyphName } from '@/icons/icon';
 import type { AnswerState } from '@/models/quiz_run';
@@ -6,10 +6,10 @@ import { nunito } from '@/theme/fonts';
 import { curves, useReducedMotion } from '@/theme/motion';
 import { useColors } from '@/theme/contrast';
 import { palette, withAlpha, type Palette } from '@/theme/palette';
+import { useAnswerFades } from './answer_fades';
 
 const neutralBorder = '#BBD0FF';
 const pressMs = 120;
-const colourMs = 250;
 const pressedScale = 0.96;
 
 export function bgColor(state: AnswerState, colors: Palette = palette): string {
@@ -100,73 +100,6 @@ export function answerLabel(letter: string, optionText: string, state: AnswerSta
   return `${letter}, ${optionText}${stateWords[state]}`;
 }
 
-function rgba(color: string) {
-  const hex = color.slice(1);
-  const channel = (i: number) => parseInt(hex.slice(i * 2, i * 2 + 2), 16);
-  return { r: channel(0), g: channel(1), b: channel(2), a: hex.length > 6 ? channel(3) / 255 : 1 };
-}
-
-interface ColourTrack {
-  value: Animated.Color;
-  target: (state: AnswerState, colors: Palette) => string;
-  easing: (t: number) => number;
-}
-
-/** Colours that follow the state over 250 ms, from wherever they are when it changes. */
-function useStateColours(state: AnswerState, reducedMotion: boolean, colors: Palette) {
-  const [tracks] = useState(() => {
-    const track = (target: ColourTrack['target'], easing: (t: number) => number) => ({
-      value: new Animated.Color(target(state, colors)),
-      target,
-      easing,
-    });
-    return {
-      bg: track(bgColor, curves.easeOut),
-      border: track(borderColor, curves.easeOut),
-      badge: track(letterBg, Easing.linear),
-    } satisfies Record<string, ColourTrack>;
-  });
-  const shown = useRef({ state, colors });
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-
-  // Before paint, so the box starts changing in the frame that shows the new text colour.
-  useLayoutEffect(() => {
-    const before = shown.current;
-    if (before.state === state && before.colors === colors) return;
-    shown.current = { state, colors };
-    running.current?.stop();
-    running.current = null;
-    const all = Object.values(tracks);
-    // A change of palette shows at once; only a change of state fades.
-    if (reducedMotion || before.state === state) {
-      all.forEach(({ value, target }) => value.setValue(target(state, colors)));
-      return;
-    }
-    const animation = Animated.parallel(
-      all.map(({ value, target, easing }) =>
-        Animated.timing(value, {
-          toValue: rgba(target(state, colors)),
-          duration: colourMs,
-          easing,
-          useNativeDriver: false,
-        }),
-      ),
-    );
-    running.current = animation;
-    animation.start();
-  }, [state, colors, reducedMotion, tracks]);
-
-  useEffect(
-    () => () => {
-      running.current?.stop();
-      Object.values(tracks).forEach(({ value }) => value.stopAnimation());
-    },
-    [tracks],
-  );
-
-  return { bg: tracks.bg.value, border: tracks.border.value, badge: tracks.badge.value };
-}
-
 /** The press clock: 0 at rest, 1 pressed, running the rest of its 120 ms from where it is. */
 function usePressClock() {
   const [clock] = useState(() => new Animated.Value(0));
@@ -209,7 +142,15 @@ export const AnswerButton = memo(function AnswerButton({
 }: AnswerButtonProps) {
   const reducedMotion = useReducedMotion();
   const colors = useColors();
-  const colours = useStateColours(answerState, reducedMotion, colors);
+  const colours = useAnswerFades(
+    {
+      bg: bgColor(answerState, colors),
+      border: borderColor(answerState, colors),
+      badge: letterBg(answerState, colors),
+    },
+    answerState,
+    reducedMotion,
+  );
   const press = usePressClock();
   const icon = trailingIcon(answerState);
   // Only a neutral button takes touches; an answered one has no handlers at all, and the
@@ -230,18 +171,9 @@ export const AnswerButton = memo(function AnswerButton({
       style={styles.touch}
       {...handlers}
     >
-      <Animated.View
-        style={[
-          styles.box,
-          {
-            backgroundColor: colours.bg,
-            borderColor: colours.border,
-            transform: [{ scale: press.scale }],
-          },
-        ]}
-      >
+      <Animated.View style={[styles.box, colours.box, { transform: [{ scale: press.scale }] }]}>
         {/* Spaced on both sides, centred still, so that the visible text reads "B Row" like the name. */}
-        <Animated.View style={[styles.badge, { backgroundColor: colours.badge }]}>
+        <Animated.View style={[styles.badge, colours.badge]}>
           <Text
             style={[styles.letter, { color: letterColor(answerState, colors) }]}
           >{` ${letter} `}</Text>
@@ -276,6 +208,7 @@ const styles = StyleSheet.create({
     marginRight: 14,
   },
   letter: nunito(14, 700),
-  text: { ...nunito(15, 600, undefined, 1.3), flex: 1 },
+  // Shrinks below its longest word, so a word too long for the line breaks inside the box.
+  text: { ...nunito(15, 600, undefined, 1.3), flex: 1, minWidth: 0 },
   icon: { marginLeft: 8 },
 });

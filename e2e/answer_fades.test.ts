@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp } from './browser.ts';
+import { optionButton, questionBank, startQuiz } from './quiz_flow.ts';
+
+interface Fade {
+  part: 'box' | 'badge';
+  property: string;
+  duration: unknown;
+  easing: string;
+}
+
+test('an answer fades its box and badge colours in the browser, on the design curves', async () => {
+  const { page, problems, close } = await openApp('/home');
+  await startQuiz(page);
+  const wrong = optionButton(page, 0, 3);
+  await wrong.tap();
+  await page.getByRole('button', { name: 'Next Question' }).waitFor();
+  // Held where they are, so that the running transitions can be read whatever the machine's speed.
+  const fades = await wrong.locator(':scope > div').evaluate((box) => {
+    const badge = box.children[0];
+    return [
+      ['box', box],
+      ['badge', badge],
+    ].flatMap(([part, element]) =>
+      (element as Element).getAnimations().map((animation) => {
+        animation.pause();
+        const timing = animation.effect!.getTiming();
+        return {
+          part,
+          property: (animation as CSSTransition).transitionProperty,
+          duration: timing.duration,
+          easing: timing.easing!,
+        } as Fade;
+      }),
+    );
+  });
+  const easeOut = 'cubic-bezier(0, 0, 0.58, 1)';
+  const boxFade = (property: string) => ({ part: 'box', property, duration: 250, easing: easeOut });
+  assert.deepEqual(
+    fades.sort((a, b) => `${a.part}${a.property}`.localeCompare(`${b.part}${b.property}`)),
+    [
+      { part: 'badge', property: 'background-color', duration: 250, easing: 'linear' },
+      boxFade('background-color'),
+      ...['bottom', 'left', 'right', 'top'].map((side) => boxFade(`border-${side}-color`)),
+    ],
+  );
+  assert.deepEqual(problems, []);
+  await close();
+});
+
+test('the next question fades the answered buttons back, and leaves the others as they are', async () => {
+  const { page, problems, close } = await openApp('/home');
+  await startQuiz(page);
+  await optionButton(page, 0, 3).tap();
+  await page.getByRole('button', { name: 'Next Question' }).tap();
+  await page.getByText(`Q2. ${questionBank[1].text}`).waitFor();
+  const running = await page.evaluate(() =>
+    [
+      ...document.querySelectorAll(
+        '[role="button"][aria-label^="A, "], [role="button"][aria-label^="B, "], [role="button"][aria-label^="C, "], [role="button"][aria-label^="D, "]',
+      ),
+    ].map((button) => button.firstElementChild!.getAnimations().length > 0),
+  );
+  // Q1's wrong D and its revealed B go back to neutral; A and C stayed neutral throughout.
+  assert.deepEqual(running, [false, true, false, true]);
+  assert.deepEqual(problems, []);
+  await close();
+});
