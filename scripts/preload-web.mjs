@@ -17,7 +17,7 @@ const urlOf = (file) => `/${relative(dist, file).split(sep).join('/')}`;
 const files = readdirSync(dist, { recursive: true }).map((name) => join(dist, name));
 
 let html = readFileSync(htmlFile, 'utf8');
-if (html.includes('rel="preload"')) {
+if (html.includes("link.rel = 'preload'")) {
   console.error(`${htmlFile} already has its preloads`);
   process.exit(1);
 }
@@ -32,13 +32,17 @@ const fonts = files.flatMap((file) => {
   return type ? [{ url: urlOf(file), type }] : [];
 });
 
-// Fonts are always fetched in CORS mode; their preloads must say so to be used.
-const links = [
-  ...lazyChunks.map((url) => `<link rel="preload" href="${url}" as="script">`),
-  ...fonts.map(
-    ({ url, type }) => `<link rel="preload" href="${url}" as="font" type="${type}" crossorigin>`,
-  ),
+// Added by a script in the head, and only on a visit the service worker does not serve: its cache
+// answers at once, and Chromium warns about preloads that a worker then answers. Fonts are
+// always fetched in CORS mode; their preloads must say so to be used.
+const preloads = [
+  ...lazyChunks.map((url) => [url, 'script']),
+  ...fonts.map(({ url, type }) => [url, 'font', type]),
 ];
-html = html.replace('</head>', `${links.join('')}</head>`);
+const script =
+  `if (!navigator.serviceWorker?.controller) for (const [href, as, type] of ${JSON.stringify(preloads)}) {` +
+  `const link = document.createElement('link'); link.rel = 'preload'; link.href = href; link.as = as;` +
+  `if (type) { link.type = type; link.crossOrigin = 'anonymous'; } document.head.append(link); }`;
+html = html.replace('</head>', `<script>${script}</script></head>`);
 writeFileSync(htmlFile, html);
 console.log(`${htmlFile}: preloads ${lazyChunks.length} chunk(s) and ${fonts.length} font(s)`);
