@@ -29,22 +29,27 @@ async function exportApp(name, cwd, platform, tmp, logFile) {
   return outDir;
 }
 
-/** Our app, exported as a release would be (web with its service worker, and Android). */
+/** One of our release scripts, given `dir` as its output folder and its own empty Metro cache. */
+async function exportOurs(root, tmp, platform, script, logFile) {
+  const dir = join(tmp, `ours-${platform}`);
+  const started = Date.now();
+  await run(process.execPath, [...script, dir], {
+    cwd: root,
+    env: { ...quietExpo, ...firebaseEnv, ...emptyCache(tmp, `ours-${platform}`) },
+    logFile,
+  });
+  log(`ours: ${platform} export in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  return dir;
+}
+
+/** Our app, exported as its release scripts do (web with its service worker, and Android). */
 export async function buildOurs(root, tmp) {
   const logFile = join(tmp, 'ours-build.log');
-  const web = await soft('ours: web export', async () => {
-    const dir = join(tmp, 'ours-web');
-    const started = Date.now();
-    await run(process.execPath, ['scripts/build-web.mjs', dir], {
-      cwd: root,
-      env: { ...quietExpo, ...firebaseEnv, ...emptyCache(tmp, 'ours-web') },
-      logFile,
-    });
-    log(`ours: web export in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-    return dir;
-  });
+  const web = await soft('ours: web export', () =>
+    exportOurs(root, tmp, 'web', ['scripts/build-web.mjs'], logFile),
+  );
   const android = await soft('ours: android export', () =>
-    exportApp('ours', root, 'android', tmp, logFile),
+    exportOurs(root, tmp, 'android', ['scripts/export.mjs', 'android'], logFile),
   );
   return { web, android, logFile };
 }

@@ -1,5 +1,5 @@
-/** A bundled asset, as the bundler hands it over. */
+/** A bundled web font: on the web the bundler hands over the file's URL. */
 declare module '*.woff2' {
-  const asset: number;
+  const asset: string;
   export default asset;
 }

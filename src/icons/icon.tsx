@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg';
 import { glyphs, type GlyphName } from './glyphs';
 
 export type { GlyphName };
@@ -12,14 +12,7 @@ interface IconProps {
 /** A Material Symbol. Decorative: whatever it stands for is named by its control or text. */
 export function Icon({ name, size, color }: IconProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 -960 960 960"
-      accessible={false}
-      aria-hidden
-      pointerEvents="none"
-    >
+    <Svg width={size} height={size} viewBox="0 -960 960 960" pointerEvents="none">
       <Path d={glyphs[name]} fill={color} />
     </Svg>
   );

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { Icon, type GlyphName } from '@/icons/icon';
+import { Circle, Path, Svg } from '@/icons/svg';
 import type { Question } from '@/models/question';
 import type { QuizResult } from '@/models/quiz_result';
 import { shareText } from '@/models/share_text';
@@ -186,7 +186,7 @@ const ScoreRingPainter = memo(
   function ScoreRingPainter({ progress, color }: ScoreRingProps) {
     const { center, radius, arc } = ringGeometry(progress, ringSize, ringSize);
     return (
-      <Svg width={ringSize} height={ringSize} accessible={false} aria-hidden>
+      <Svg width={ringSize} height={ringSize}>
         <Circle
           cx={center.x}
           cy={center.y}
