@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { points, type Question } from '@/models/question';
@@ -19,6 +19,21 @@ interface QuizScreenProps {
 }
 
 export function QuizScreen({ title, questions }: QuizScreenProps) {
+  return (
+    <SafeAreaView style={styles.screen} role="main">
+      <QuizTopBar title={title} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <QuizCard questions={questions} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/**
+ * The card holds the run, so that a tap redraws the card alone and not the screen's bar and
+ * scroll view around it.
+ */
+function QuizCard({ questions }: { questions: readonly Question[] }) {
   const run = useQuizRun(questions);
   const question = run.currentQuestion;
   const { selectAnswer } = run;
@@ -31,34 +46,28 @@ export function QuizScreen({ title, questions }: QuizScreenProps) {
   });
 
   return (
-    <SafeAreaView style={styles.screen} role="main">
-      <QuizTopBar title={title} />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.card}>
-          <QuestionHeading question={question} number={run.state.currentIndex + 1} />
-          {question.options.map((option, i) => (
-            // By position, so that each button animates back to neutral on the next question.
-            <View key={i} style={styles.option}>
-              <AnswerButton
-                optionText={option}
-                letter={optionLetters[i]}
-                answerState={run.stateForOption(i)}
-                onTap={taps[i]}
-              />
-            </View>
-          ))}
-          {run.answered && (
-            <RaisedButton
-              label={run.isLastQuestion ? 'See Results' : 'Next Question'}
-              icon={run.isLastQuestion ? 'trophy' : 'arrowForward'}
-              iconAfterLabel
-              onPress={run.nextQuestion}
-            />
-          )}
-        </View>
-      </ScrollView>
+    <View style={styles.card}>
+      <QuestionHeading question={question} number={run.state.currentIndex + 1} />
+      {question.options.map((option, i) => (
+        // By position, so that each button animates back to neutral on the next question.
+        <AnswerOption
+          key={i}
+          optionText={option}
+          letter={optionLetters[i]}
+          answerState={run.stateForOption(i)}
+          onTap={taps[i]}
+        />
+      ))}
+      {run.answered && (
+        <RaisedButton
+          label={run.isLastQuestion ? 'See Results' : 'Next Question'}
+          icon={run.isLastQuestion ? 'trophy' : 'arrowForward'}
+          iconAfterLabel
+          onPress={run.nextQuestion}
+        />
+      )}
       <LiveAnnouncement text={outcomeAnnouncement(run.state)} />
-    </SafeAreaView>
+    </View>
   );
 }
 
@@ -66,6 +75,15 @@ export function QuizScreen({ title, questions }: QuizScreenProps) {
 const QuizTopBar = memo(function QuizTopBar({ title }: { title: string }) {
   return (
     <TopBar title={title} left={<TopBarButton icon="arrowBack" label="Back" onPress={close} />} />
+  );
+});
+
+// With its gap below, so that an option the answer leaves alone is not redrawn at all.
+const AnswerOption = memo(function AnswerOption(props: ComponentProps<typeof AnswerButton>) {
+  return (
+    <View style={styles.option}>
+      <AnswerButton {...props} />
+    </View>
   );
 });
 

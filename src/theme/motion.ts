@@ -17,9 +17,14 @@ export const curves = {
   easeOutCubic: Easing.bezier(...bezierPoints.easeOutCubic),
 } as const satisfies Record<CurveName, (t: number) => number>;
 
-/** A curve as a CSS timing function, for the transitions the browser runs itself. */
-export function cssCurve(name: CurveName): string {
-  return `cubic-bezier(${bezierPoints[name].join(', ')})`;
+/**
+ * A curve as a CSS timing function, for the transitions the browser runs itself. `reversed` is
+ * the curve run backwards in time: what a clock going from 1 back to 0 through `name` draws.
+ */
+export function cssCurve(name: CurveName, reversed = false): string {
+  const [x1, y1, x2, y2] = bezierPoints[name];
+  const points = reversed ? [1 - x2, 1 - y2, 1 - x1, 1 - y1] : [x1, y1, x2, y2];
+  return `cubic-bezier(${points.map((p) => +p.toFixed(3)).join(', ')})`;
 }
 
 /**

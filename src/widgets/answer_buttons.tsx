@@ -1,16 +1,14 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type GlyphName } from '@/icons/icon';
 import type { AnswerState } from '@/models/quiz_run';
 import { nunito } from '@/theme/fonts';
-import { curves, useReducedMotion } from '@/theme/motion';
+import { useReducedMotion } from '@/theme/motion';
 import { useColors } from '@/theme/contrast';
 import { palette, withAlpha, type Palette } from '@/theme/palette';
-import { useAnswerFades } from './answer_fades';
+import { MotionView, useAnswerMotion } from './answer_motion';
 
 const neutralBorder = '#BBD0FF';
-const pressMs = 120;
-const pressedScale = 0.96;
 
 export function bgColor(state: AnswerState, colors: Palette = palette): string {
   switch (state) {
@@ -100,29 +98,6 @@ export function answerLabel(letter: string, optionText: string, state: AnswerSta
   return `${letter}, ${optionText}${stateWords[state]}`;
 }
 
-/** The press clock: 0 at rest, 1 pressed, running the rest of its 120 ms from where it is. */
-function usePressClock() {
-  const [clock] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() =>
-    clock.interpolate({
-      inputRange: [0, 1],
-      outputRange: [1, pressedScale],
-      easing: curves.easeOut,
-    }),
-  );
-  useEffect(() => () => clock.stopAnimation(), [clock]);
-  const runTo = (toValue: number) =>
-    clock.stopAnimation((from) => {
-      Animated.timing(clock, {
-        toValue,
-        duration: pressMs * Math.abs(toValue - from),
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }).start();
-    });
-  return { scale, forward: () => runTo(1), reverse: () => runTo(0) };
-}
-
 interface AnswerButtonProps {
   optionText: string;
   letter: string;
@@ -142,7 +117,7 @@ export const AnswerButton = memo(function AnswerButton({
 }: AnswerButtonProps) {
   const reducedMotion = useReducedMotion();
   const colors = useColors();
-  const colours = useAnswerFades(
+  const motion = useAnswerMotion(
     {
       bg: bgColor(answerState, colors),
       border: borderColor(answerState, colors),
@@ -151,15 +126,14 @@ export const AnswerButton = memo(function AnswerButton({
     answerState,
     reducedMotion,
   );
-  const press = usePressClock();
   const icon = trailingIcon(answerState);
   // Only a neutral button takes touches; an answered one has no handlers at all, and the
   // keyboard passes it by.
   const handlers =
     answerState === 'neutral'
       ? {
-          onPressIn: reducedMotion ? undefined : press.forward,
-          onPressOut: reducedMotion ? undefined : press.reverse,
+          onPressIn: motion.pressIn,
+          onPressOut: motion.pressOut,
           onPress: onTap,
         }
       : { focusable: false };
@@ -171,20 +145,20 @@ export const AnswerButton = memo(function AnswerButton({
       style={styles.touch}
       {...handlers}
     >
-      <Animated.View style={[styles.box, colours.box, { transform: [{ scale: press.scale }] }]}>
+      <MotionView style={[styles.box, motion.box]}>
         {/* Spaced on both sides, centred still, so that the visible text reads "B Row" like the name. */}
-        <Animated.View style={[styles.badge, colours.badge]}>
+        <MotionView style={[styles.badge, motion.badge]}>
           <Text
             style={[styles.letter, { color: letterColor(answerState, colors) }]}
           >{` ${letter} `}</Text>
-        </Animated.View>
+        </MotionView>
         <Text style={[styles.text, { color: textColor(answerState, colors) }]}>{optionText}</Text>
         {icon && (
           <View style={styles.icon}>
             <Icon name={icon} size={22} color={trailingColor(answerState, colors)} />
           </View>
         )}
-      </Animated.View>
+      </MotionView>
     </Pressable>
   );
 });

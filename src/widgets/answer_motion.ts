@@ -2,7 +2,10 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import type { AnswerState } from '@/models/quiz_run';
 import { curves } from '@/theme/motion';
-import { colourMs, type AnswerColours } from './answer_colours';
+import { colourMs, pressedScale, pressMs, type AnswerColours } from './answer_colours';
+
+/** The view that shows the motion: animated values need Animated's own view. */
+export const MotionView = Animated.View;
 
 function rgba(color: string) {
   const hex = color.slice(1);
@@ -21,7 +24,7 @@ const names = Object.keys(easings) as (keyof AnswerColours)[];
  * The box's and the badge's colours, following `colours` over 250 ms from wherever they are when
  * `state` changes, on animation frames. A change of palette alone shows at once.
  */
-export function useAnswerFades(colours: AnswerColours, state: AnswerState, reducedMotion: boolean) {
+function useAnswerFades(colours: AnswerColours, state: AnswerState, reducedMotion: boolean) {
   const [values] = useState(() => {
     const made = {} as Record<keyof AnswerColours, Animated.Color>;
     for (const name of names) made[name] = new Animated.Color(colours[name]);
@@ -68,5 +71,47 @@ export function useAnswerFades(colours: AnswerColours, state: AnswerState, reduc
   return {
     box: { backgroundColor: values.bg, borderColor: values.border },
     badge: { backgroundColor: values.badge },
+  };
+}
+
+/** The press clock: 0 at rest, 1 pressed, running the rest of its 120 ms from where it is. */
+function usePressClock() {
+  const [clock] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() =>
+    clock.interpolate({
+      inputRange: [0, 1],
+      outputRange: [1, pressedScale],
+      easing: curves.easeOut,
+    }),
+  );
+  useEffect(() => () => clock.stopAnimation(), [clock]);
+  const runTo = (toValue: number) =>
+    clock.stopAnimation((from) => {
+      Animated.timing(clock, {
+        toValue,
+        duration: pressMs * Math.abs(toValue - from),
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+    });
+  return { scale, forward: () => runTo(1), reverse: () => runTo(0) };
+}
+
+/**
+ * The button's motion: its box and badge colours fading on animation frames, and the press
+ * clock's scale with the handlers that run it (none with reduced motion).
+ */
+export function useAnswerMotion(
+  colours: AnswerColours,
+  state: AnswerState,
+  reducedMotion: boolean,
+) {
+  const fades = useAnswerFades(colours, state, reducedMotion);
+  const press = usePressClock();
+  return {
+    box: [fades.box, { transform: [{ scale: press.scale }] }],
+    badge: fades.badge,
+    pressIn: reducedMotion ? undefined : press.forward,
+    pressOut: reducedMotion ? undefined : press.reverse,
   };
 }

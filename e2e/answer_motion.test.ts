@@ -67,3 +67,43 @@ test('the next question fades the answered buttons back, and leaves the others a
   assert.deepEqual(problems, []);
   await close();
 });
+
+test('a held answer shrinks to 0.96 on the ease-out curve and grows back on its time reverse', async () => {
+  const { page, problems, close } = await openApp('/home');
+  await startQuiz(page);
+  const option = optionButton(page, 0, 1);
+  const box = option.locator(':scope > div');
+  const bounds = (await option.boundingBox())!;
+  const point = { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  // The scale's transition, ended at once: its timing, then the scale it leaves the box at.
+  const settle = () =>
+    box.evaluate(async (element) => {
+      const running = () =>
+        element
+          .getAnimations()
+          .find((animation) => (animation as CSSTransition).transitionProperty === 'transform');
+      while (!running()) await new Promise(requestAnimationFrame);
+      const animation = running()!;
+      const { duration, easing } = animation.effect!.getTiming();
+      animation.finish();
+      return { duration, easing, transform: getComputedStyle(element).transform };
+    });
+
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  assert.deepEqual(await settle(), {
+    duration: 120,
+    easing: 'cubic-bezier(0, 0, 0.58, 1)',
+    transform: 'matrix(0.96, 0, 0, 0.96, 0, 0)',
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  assert.deepEqual(await settle(), {
+    duration: 120,
+    easing: 'cubic-bezier(0.42, 0, 1, 1)',
+    transform: 'matrix(1, 0, 0, 1, 0, 0)',
+  });
+  // The tap went through: the option is answered and the way on is offered.
+  await page.getByRole('button', { name: 'Next Question' }).waitFor();
+  assert.deepEqual(problems, []);
+  await close();
+});
