@@ -3,6 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette } from '@/theme/palette';
 import { HomeHeader } from '@/widgets/home_header';
 import { HomeStartCard } from '@/widgets/home_start_card';
+import { PhoneColumn } from '@/widgets/phone_column';
+import { columnWidth } from '@/widgets/phone_column_width';
 
 /** The hub: greeting, headline figures and the card that starts the quiz. */
 export function HomeScreen() {
@@ -10,7 +12,9 @@ export function HomeScreen() {
   return (
     <SafeAreaView style={styles.page} role="main">
       <HomeHeader />
-      <HomeStartCard screenWidth={width} />
+      <PhoneColumn>
+        <HomeStartCard screenWidth={columnWidth(width)} />
+      </PhoneColumn>
     </SafeAreaView>
   );
 }

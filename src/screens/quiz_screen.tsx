@@ -9,6 +9,7 @@ import { appTheme } from '@/theme/theme';
 import { AnswerButton } from '@/widgets/answer_buttons';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
 import { RaisedButton } from '@/widgets/material_button';
+import { PhoneColumn } from '@/widgets/phone_column';
 import { TopBar, TopBarButton } from '@/widgets/top_bar';
 import { useQuizKeys } from './quiz_keys';
 import { optionLetters, outcomeAnnouncement, useQuizRun } from './use_quiz_run';
@@ -22,8 +23,10 @@ export function QuizScreen({ title, questions }: QuizScreenProps) {
   return (
     <SafeAreaView style={styles.screen} role="main">
       <QuizTopBar title={title} />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <QuizCard questions={questions} />
+      <ScrollView>
+        <PhoneColumn style={styles.scroll}>
+          <QuizCard questions={questions} />
+        </PhoneColumn>
       </ScrollView>
     </SafeAreaView>
   );

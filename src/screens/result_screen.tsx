@@ -14,6 +14,7 @@ import { curves, useReducedMotion } from '@/theme/motion';
 import { palette, withAlpha, withOpacity, type Palette } from '@/theme/palette';
 import { BriefNotice, useBriefNotice } from '@/widgets/brief_notice';
 import { OutlinedButton, RaisedButton } from '@/widgets/material_button';
+import { PhoneColumn } from '@/widgets/phone_column';
 import { ReviewCard } from '@/widgets/review_card';
 import { TopBar, TopBarButton } from '@/widgets/top_bar';
 import { ringGeometry, ringStroke, shouldRepaint } from './score_ring';
@@ -69,14 +70,13 @@ export function ResultScreen({ result, questions }: ResultScreenProps) {
       <View style={[styles.barBackdrop, { paddingTop: insets.top }]}>
         <ResultTopBar result={result} onCopied={onCopied} />
       </View>
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
-      >
-        <HeroCard result={result} />
-        <StatsRow result={result} />
-        <ActionButtons showReview={showReview} onToggle={() => setShowReview((open) => !open)} />
-        {showReview && <ReviewSection result={result} questions={questions} />}
+      <ScrollView style={styles.body}>
+        <PhoneColumn style={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
+          <HeroCard result={result} />
+          <StatsRow result={result} />
+          <ActionButtons showReview={showReview} onToggle={() => setShowReview((open) => !open)} />
+          {showReview && <ReviewSection result={result} questions={questions} />}
+        </PhoneColumn>
       </ScrollView>
       <BriefNotice text={notice} />
     </View>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { nunito } from '@/theme/fonts';
 import { palette, withOpacity } from '@/theme/palette';
 import { HomeHeaderStat } from './home_header_stat';
+import { PhoneColumn } from './phone_column';
 
 // Fixed headline figures: they describe the quiz as advertised, not as the bank adds up.
 const figures = [
@@ -10,21 +11,23 @@ const figures = [
   { icon: 'trophyOutlined', value: '160', label: 'Max Score' },
 ] as const;
 
-/** The brandBlue panel at the top of home: the greeting and the three figures. */
+/** The brandBlue panel across the top of home: the greeting and the three figures, in the column. */
 export function HomeHeader() {
   return (
     <View style={styles.panel}>
-      <View style={styles.greeting}>
-        <Text style={styles.hello}>Good morning! 👋</Text>
-        <Text style={styles.title} role="heading">
-          Ready to learn?
-        </Text>
-      </View>
-      <View style={styles.figures}>
-        {figures.map((figure) => (
-          <HomeHeaderStat key={figure.label} {...figure} />
-        ))}
-      </View>
+      <PhoneColumn style={styles.content}>
+        <View style={styles.greeting}>
+          <Text style={styles.hello}>Good morning! 👋</Text>
+          <Text style={styles.title} role="heading">
+            Ready to learn?
+          </Text>
+        </View>
+        <View style={styles.figures}>
+          {figures.map((figure) => (
+            <HomeHeaderStat key={figure.label} {...figure} />
+          ))}
+        </View>
+      </PhoneColumn>
     </View>
   );
 }
@@ -34,11 +37,10 @@ const styles = StyleSheet.create({
     backgroundColor: palette.brandBlue,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
-    paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 28,
-    gap: 20,
   },
+  content: { paddingHorizontal: 20, gap: 20 },
   greeting: { alignSelf: 'flex-start', alignItems: 'center', gap: 2 },
   hello: nunito(13, 500, withOpacity(palette.white, 0.85)),
   title: nunito(24, 800, palette.white),

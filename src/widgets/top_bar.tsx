@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type GlyphName } from '@/icons/icon';
 import { nunito } from '@/theme/fonts';
 import { roles } from '@/theme/palette';
+import { PhoneColumn } from './phone_column';
 
 const buttonSize = 48;
 
@@ -13,15 +14,17 @@ interface TopBarProps {
   right?: ReactNode;
 }
 
-/** The brandBlue strip at the top of the quiz and result screens. */
+/** The brandBlue strip at the top of the quiz and result screens, its controls in the column. */
 export function TopBar({ title, left, right }: TopBarProps) {
   return (
     <View style={styles.bar}>
-      {left}
-      <Text style={styles.title} role="heading" numberOfLines={1}>
-        {title}
-      </Text>
-      {right ?? <View style={styles.spacer} />}
+      <PhoneColumn style={styles.row}>
+        {left}
+        <Text style={styles.title} role="heading" numberOfLines={1}>
+          {title}
+        </Text>
+        {right ?? <View style={styles.spacer} />}
+      </PhoneColumn>
     </View>
   );
 }
@@ -46,10 +49,10 @@ export function TopBarButton({ icon, label, onPress }: TopBarButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
+  bar: { backgroundColor: roles.topBar },
+  row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: roles.topBar,
     paddingHorizontal: 4,
     paddingVertical: 4,
   },
