@@ -1,5 +1,5 @@
 // Playing the quiz as a user does: by the buttons' visible names.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { questionBank } from '../src/models/question.ts';
 
 export { questionBank };
@@ -11,10 +11,21 @@ export function optionButton(page: Page, questionIndex: number, optionIndex: num
   return page.getByRole('button', { name: `${letter}, ${text}`, exact: false }).first();
 }
 
+/** How a control is pressed: a tap on a touch phone, a click where there is a mouse. */
+export type Press = (control: Locator) => Promise<void>;
+const tap: Press = (control) => control.tap();
+export const click: Press = (control) => control.click();
+
 /** From home: taps "Start Quiz" and waits for the first question. */
-export async function startQuiz(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Start Quiz' }).tap();
+export async function startQuiz(page: Page, press: Press = tap): Promise<void> {
+  await press(page.getByRole('button', { name: 'Start Quiz' }));
   await page.getByText(`Q1. ${questionBank[0].text}`).waitFor();
+}
+
+interface RunOptions {
+  press?: Press;
+  /** Looks at question i once it is answered, before moving on. */
+  answered?: (questionIndex: number) => Promise<void>;
 }
 
 /**
@@ -24,12 +35,16 @@ export async function startQuiz(page: Page): Promise<void> {
 export async function playRun(
   page: Page,
   choose: (correctIndex: number, questionIndex: number) => number,
+  { press = tap, answered }: RunOptions = {},
 ): Promise<void> {
   for (const [i, question] of questionBank.entries()) {
     await page.getByText(`Q${i + 1}. ${question.text}`).waitFor();
-    await optionButton(page, i, choose(question.correctIndex, i)).tap();
+    await press(optionButton(page, i, choose(question.correctIndex, i)));
     const last = i === questionBank.length - 1;
-    await page.getByRole('button', { name: last ? 'See Results' : 'Next Question' }).tap();
+    const next = page.getByRole('button', { name: last ? 'See Results' : 'Next Question' });
+    await next.waitFor();
+    await answered?.(i);
+    await press(next);
   }
   await page.waitForURL(/\/result$/);
 }
