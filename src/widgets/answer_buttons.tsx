@@ -8,8 +8,6 @@ import { useColors } from '@/theme/contrast';
 import { palette, withAlpha, type Palette } from '@/theme/palette';
 import { MotionView, useAnswerMotion } from './answer_motion';
 
-const neutralBorder = '#BBD0FF';
-
 export function bgColor(state: AnswerState, colors: Palette = palette): string {
   switch (state) {
     case 'neutral':
@@ -25,7 +23,7 @@ export function bgColor(state: AnswerState, colors: Palette = palette): string {
 export function borderColor(state: AnswerState, colors: Palette = palette): string {
   switch (state) {
     case 'neutral':
-      return neutralBorder;
+      return colors.neutralBorder;
     case 'wrong':
       return colors.errorLight;
     case 'correct':
