@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { openApp } from './browser.ts';
 import { optionButton, questionBank, startQuiz } from './quiz_flow.ts';
 
@@ -107,3 +108,65 @@ test('a held answer shrinks to 0.96 on the ease-out curve and grows back on its 
   assert.deepEqual(problems, []);
   await close();
 });
+
+// The scale a press leaves the option's box at, its transition ended at once.
+const restingScale = (box: Locator) =>
+  box.evaluate((element) => {
+    getComputedStyle(element).transform;
+    for (const animation of element.getAnimations()) animation.finish();
+    return getComputedStyle(element).transform;
+  });
+
+const fullSize = 'matrix(1, 0, 0, 1, 0, 0)';
+const shrunk = 'matrix(0.96, 0, 0, 0.96, 0, 0)';
+
+for (const [gesture, dx, dy, heldScale, answers] of [
+  ['a drag of 40 px along the option', 40, 0, fullSize, false],
+  ['a drag of 250 px down and off the option', 0, 250, fullSize, false],
+  ['a tap that wobbles 4 px', 3, -3, shrunk, true],
+] as const) {
+  test(`${gesture}: ${answers ? 'stays pressed and answers' : 'lets go before the lift and answers nothing'}`, async () => {
+    const { page, problems, close } = await openApp('/home');
+    await startQuiz(page);
+    const option = optionButton(page, 0, 1);
+    const box = option.locator(':scope > div');
+    const bounds = (await option.boundingBox())!;
+    const from = { x: bounds.x + bounds.width / 4, y: bounds.y + bounds.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      point?: { x: number; y: number },
+    ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+
+    await touch('touchStart', from);
+    // The press shows after react-native-web's short delay, as the box's scale transition.
+    await box.evaluate(
+      (element) =>
+        new Promise<void>(function shrinking(done) {
+          const running = element
+            .getAnimations()
+            .some((animation) => (animation as CSSTransition).transitionProperty === 'transform');
+          if (running) done();
+          else requestAnimationFrame(() => shrinking(done));
+        }),
+    );
+    assert.equal(await restingScale(box), shrunk);
+    // In steps, as a finger moves.
+    for (let step = 1; step <= 5; step++) {
+      await touch('touchMove', { x: from.x + (dx * step) / 5, y: from.y + (dy * step) / 5 });
+    }
+    assert.equal(await restingScale(box), heldScale, 'with the finger still down');
+    await touch('touchEnd');
+    assert.equal(await restingScale(box), fullSize, 'after the lift');
+    const next = page.getByRole('button', { name: 'Next Question' });
+    if (answers) await next.waitFor();
+    else {
+      // A tap's click would have arrived by the next frames.
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+      assert.equal(await next.count(), 0);
+      assert.equal(await page.getByRole('button', { name: /, correct answer$/ }).count(), 0);
+    }
+    assert.deepEqual(problems, []);
+    await close();
+  });
+}

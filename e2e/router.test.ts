@@ -75,18 +75,24 @@ for (const width of [280, 360, 1280]) {
     const text = app.page.getByText(/^Page not found: /);
     await text.waitFor();
     assert.equal(await text.textContent(), `Page not found: ${longLocation}`);
-    // The drawn lines, as the browser laid them out: one box per line of the text.
+    // The drawn lines, as the browser laid them out, from the boxes of their visible characters.
     const lines = await text.evaluate((element) => {
-      const range = document.createRange();
-      range.selectNodeContents(element);
       const byTop = new Map<number, { left: number; right: number }>();
-      for (const box of range.getClientRects()) {
-        const top = Math.round(box.top);
-        const line = byTop.get(top) ?? { left: box.left, right: box.right };
-        byTop.set(top, {
-          left: Math.min(line.left, box.left),
-          right: Math.max(line.right, box.right),
-        });
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (let i = 0; i < node.textContent!.length; i++) {
+          if (node.textContent![i] === ' ') continue;
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const box = range.getBoundingClientRect();
+          const top = Math.round(box.top);
+          const line = byTop.get(top) ?? { left: box.left, right: box.right };
+          byTop.set(top, {
+            left: Math.min(line.left, box.left),
+            right: Math.max(line.right, box.right),
+          });
+        }
       }
       return [...byTop.values()];
     });

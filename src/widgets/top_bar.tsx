@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type GlyphName } from '@/icons/icon';
 import { nunito } from '@/theme/fonts';
 import { roles } from '@/theme/palette';
+import { PressArea } from './press_area';
 
 const buttonSize = 48;
 
@@ -34,14 +35,14 @@ interface TopBarButtonProps {
 
 export function TopBarButton({ icon, label, onPress }: TopBarButtonProps) {
   return (
-    <Pressable
+    <PressArea
       onPress={onPress}
       role="button"
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Icon name={icon} size={24} color={roles.onTopBar} />
-    </Pressable>
+    </PressArea>
   );
 }
 
