@@ -109,10 +109,10 @@ test('a held answer shrinks to 0.96 on the ease-out curve and grows back on its 
   await close();
 });
 
-// The scale a press leaves the option's box at, its transition ended at once.
+// The scale a press leaves the option's box at, its transition ended at once (asking for the
+// animations brings the element's style up to date first).
 const restingScale = (box: Locator) =>
   box.evaluate((element) => {
-    getComputedStyle(element).transform;
     for (const animation of element.getAnimations()) animation.finish();
     return getComputedStyle(element).transform;
   });

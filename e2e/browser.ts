@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: a headless Chromium as a phone, and the page's errors.
 import { mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { launchChromium } from './chromium.ts';
 
 export const baseUrl = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
@@ -51,4 +51,21 @@ export async function openApp(
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+/** The text style a browser draws `locator` in, and whether that face has actually loaded. */
+export function textStyle(locator: Locator) {
+  return locator.evaluate(async (element) => {
+    const style = getComputedStyle(element);
+    const family = style.fontFamily.replace(/"/g, '');
+    await document.fonts.ready;
+    return {
+      family,
+      loaded: document.fonts.check(`${style.fontSize} ${family}`),
+      size: style.fontSize,
+      lineHeight: style.lineHeight,
+      letterSpacing: style.letterSpacing,
+      color: style.color,
+    };
+  });
 }

@@ -1,27 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, openApp } from './browser.ts';
+import { baseUrl, openApp, textStyle } from './browser.ts';
 import { optionButton, playRun, startQuiz } from './quiz_flow.ts';
 
 const primary = 'rgb(104, 84, 142)';
-
-/** The text style a browser draws `locator` in, and whether that face has actually loaded. */
-function textStyle(locator: Locator) {
-  return locator.evaluate(async (element) => {
-    const style = getComputedStyle(element);
-    const family = style.fontFamily.replace(/"/g, '');
-    await document.fonts.ready;
-    return {
-      family,
-      loaded: document.fonts.check(`${style.fontSize} ${family}`),
-      size: style.fontSize,
-      lineHeight: style.lineHeight,
-      letterSpacing: style.letterSpacing,
-      color: style.color,
-    };
-  });
-}
 
 const labelLarge = {
   family: 'Roboto_500Medium',
