@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { openApp } from './browser.ts';
+import { countClicks, finger, openApp } from './browser.ts';
 import { optionButton, questionBank, startQuiz } from './quiz_flow.ts';
 
 interface Fade {
@@ -131,14 +131,10 @@ for (const [gesture, dx, dy, heldScale, answers] of [
     const option = optionButton(page, 0, 1);
     const box = option.locator(':scope > div');
     const bounds = (await option.boundingBox())!;
-    const from = { x: bounds.x + bounds.width / 4, y: bounds.y + bounds.height / 2 };
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (
-      type: 'touchStart' | 'touchMove' | 'touchEnd',
-      point?: { x: number; y: number },
-    ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+    const touch = await finger(page);
+    const clicks = await countClicks(page);
 
-    await touch('touchStart', from);
+    await touch.down({ x: bounds.x + bounds.width / 4, y: bounds.y + bounds.height / 2 });
     // The press shows after react-native-web's short delay, as the box's scale transition.
     await box.evaluate(
       (element) =>
@@ -151,18 +147,16 @@ for (const [gesture, dx, dy, heldScale, answers] of [
         }),
     );
     assert.equal(await restingScale(box), shrunk);
-    // In steps, as a finger moves.
-    for (let step = 1; step <= 5; step++) {
-      await touch('touchMove', { x: from.x + (dx * step) / 5, y: from.y + (dy * step) / 5 });
-    }
+    await touch.moveBy(dx, dy);
     assert.equal(await restingScale(box), heldScale, 'with the finger still down');
-    await touch('touchEnd');
+    await touch.lift();
     assert.equal(await restingScale(box), fullSize, 'after the lift');
     const next = page.getByRole('button', { name: 'Next Question' });
     if (answers) await next.waitFor();
     else {
-      // A tap's click would have arrived by the next frames.
-      await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+      // A tap on the question, whose click comes after any the drag caused.
+      await page.getByText(`Q1. ${questionBank[0].text}`).tap();
+      assert.equal(await clicks(1), 1);
       assert.equal(await next.count(), 0);
       assert.equal(await page.getByRole('button', { name: /, correct answer$/ }).count(), 0);
     }

@@ -69,3 +69,47 @@ export function textStyle(locator: Locator) {
     };
   });
 }
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** One finger on the touch screen, moved as a finger moves: in small steps, down until lifted. */
+export async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  let at: Point = { x: 0, y: 0 };
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return {
+    down: async (point: Point) => {
+      at = point;
+      await send('touchStart', [at]);
+    },
+    moveBy: async (dx: number, dy: number, steps = 5) => {
+      const from = at;
+      for (let step = 1; step <= steps; step++) {
+        at = { x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps };
+        await send('touchMove', [at]);
+      }
+    },
+    lift: () => send('touchEnd', []),
+  };
+}
+
+/**
+ * Counts the page's clicks from now on: the count, once it is at least `atLeast`. A click that a
+ * gesture causes comes before the click of a later tap, so a later tap tells whether the gesture
+ * caused one, with no wait on a clock.
+ */
+export async function countClicks(page: Page): Promise<(atLeast: number) => Promise<number>> {
+  const counter = await page.evaluateHandle(() => {
+    const clicks = { count: 0 };
+    document.addEventListener('click', () => clicks.count++, true);
+    return clicks;
+  });
+  return async (atLeast) => {
+    await page.waitForFunction(([clicks, n]) => clicks.count >= n, [counter, atLeast] as const);
+    return counter.evaluate((clicks) => clicks.count);
+  };
+}
