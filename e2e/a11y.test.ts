@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { baseUrl, openApp, screenshot } from './browser.ts';
 import { optionButton, playRun, questionBank, startQuiz } from './quiz_flow.ts';
 import { contrastPalette } from '../src/theme/contrast_palette.ts';
@@ -230,6 +230,51 @@ test('the colours follow the contrast setting while the app runs', async () => {
       ([element, want]) => getComputedStyle(element!).backgroundColor === want,
       [panel, cssRgb(color)] as const,
     );
+  }
+  assert.deepEqual(problems, []);
+  await close();
+});
+
+/** That `locator` comes to be drawn in `hex`, any fade to it run to its end, within a second. */
+async function drawsIn(locator: Locator, property: 'borderTopColor' | 'stroke', hex: string) {
+  const shown = await locator.evaluate(
+    async (element, [name, want]) => {
+      const until = performance.now() + 1000;
+      for (;;) {
+        for (const animation of element.getAnimations()) animation.finish();
+        const colour = getComputedStyle(element)[name];
+        if (colour === want || performance.now() > until) return colour;
+        await new Promise(requestAnimationFrame);
+      }
+    },
+    [property, cssRgb(hex)] as const,
+  );
+  assert.equal(shown, cssRgb(hex), `${property} of ${locator}`);
+}
+
+test('with more contrast the outlines that show the option, the cards and the ring reach 3:1', async () => {
+  const { page, problems, close } = await openApp('/home', { reducedMotion: 'reduce' });
+  const settings = [
+    ['more', contrastPalette],
+    ['no-preference', palette],
+  ] as const;
+  assert.notEqual(contrastPalette.neutralBorder, palette.neutralBorder);
+  assert.notEqual(contrastPalette.outlineBlue, palette.outlineBlue);
+  await startQuiz(page);
+  const option = optionButton(page, 0, 0).locator(':scope > div');
+  const quizCard = page.getByText(`Q1. ${questionBank[0].text}`).locator('..');
+  for (const [contrast, colors] of settings) {
+    await page.emulateMedia({ contrast });
+    await drawsIn(option, 'borderTopColor', colors.neutralBorder);
+    await drawsIn(quizCard, 'borderTopColor', colors.outlineBlue);
+  }
+  await playRun(page, (correct) => correct);
+  const heroCard = page.getByRole('group', { name: /points, grade S/ });
+  const track = heroCard.locator('circle');
+  for (const [contrast, colors] of settings) {
+    await page.emulateMedia({ contrast });
+    await drawsIn(heroCard, 'borderTopColor', colors.outlineBlue);
+    await drawsIn(track, 'stroke', colors.outlineBlue);
   }
   assert.deepEqual(problems, []);
   await close();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { openApp } from './browser.ts';
+import type { Locator } from 'playwright-core';
+import { countClicks, finger, openApp } from './browser.ts';
 import { optionButton, questionBank, startQuiz } from './quiz_flow.ts';
 
 interface Fade {
@@ -107,3 +108,59 @@ test('a held answer shrinks to 0.96 on the ease-out curve and grows back on its 
   assert.deepEqual(problems, []);
   await close();
 });
+
+// The scale a press leaves the option's box at, its transition ended at once (asking for the
+// animations brings the element's style up to date first).
+const restingScale = (box: Locator) =>
+  box.evaluate((element) => {
+    for (const animation of element.getAnimations()) animation.finish();
+    return getComputedStyle(element).transform;
+  });
+
+const fullSize = 'matrix(1, 0, 0, 1, 0, 0)';
+const shrunk = 'matrix(0.96, 0, 0, 0.96, 0, 0)';
+
+for (const [gesture, dx, dy, heldScale, answers] of [
+  ['a drag of 40 px along the option', 40, 0, fullSize, false],
+  ['a drag of 250 px down and off the option', 0, 250, fullSize, false],
+  ['a tap that wobbles 4 px', 3, -3, shrunk, true],
+] as const) {
+  test(`${gesture}: ${answers ? 'stays pressed and answers' : 'lets go before the lift and answers nothing'}`, async () => {
+    const { page, problems, close } = await openApp('/home');
+    await startQuiz(page);
+    const option = optionButton(page, 0, 1);
+    const box = option.locator(':scope > div');
+    const bounds = (await option.boundingBox())!;
+    const touch = await finger(page);
+    const clicks = await countClicks(page);
+
+    await touch.down({ x: bounds.x + bounds.width / 4, y: bounds.y + bounds.height / 2 });
+    // The press shows after react-native-web's short delay, as the box's scale transition.
+    await box.evaluate(
+      (element) =>
+        new Promise<void>(function shrinking(done) {
+          const running = element
+            .getAnimations()
+            .some((animation) => (animation as CSSTransition).transitionProperty === 'transform');
+          if (running) done();
+          else requestAnimationFrame(() => shrinking(done));
+        }),
+    );
+    assert.equal(await restingScale(box), shrunk);
+    await touch.moveBy(dx, dy);
+    assert.equal(await restingScale(box), heldScale, 'with the finger still down');
+    await touch.lift();
+    assert.equal(await restingScale(box), fullSize, 'after the lift');
+    const next = page.getByRole('button', { name: 'Next Question' });
+    if (answers) await next.waitFor();
+    else {
+      // A tap on the question, whose click comes after any the drag caused.
+      await page.getByText(`Q1. ${questionBank[0].text}`).tap();
+      assert.equal(await clicks(1), 1);
+      assert.equal(await next.count(), 0);
+      assert.equal(await page.getByRole('button', { name: /, correct answer$/ }).count(), 0);
+    }
+    assert.deepEqual(problems, []);
+    await close();
+  });
+}

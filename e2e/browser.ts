@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: a headless Chromium as a phone, and the page's errors.
 import { mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { launchChromium } from './chromium.ts';
 
 export const baseUrl = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
@@ -51,4 +51,65 @@ export async function openApp(
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+/** The text style a browser draws `locator` in, and whether that face has actually loaded. */
+export function textStyle(locator: Locator) {
+  return locator.evaluate(async (element) => {
+    const style = getComputedStyle(element);
+    const family = style.fontFamily.replace(/"/g, '');
+    await document.fonts.ready;
+    return {
+      family,
+      loaded: document.fonts.check(`${style.fontSize} ${family}`),
+      size: style.fontSize,
+      lineHeight: style.lineHeight,
+      letterSpacing: style.letterSpacing,
+      color: style.color,
+    };
+  });
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** One finger on the touch screen, moved as a finger moves: in small steps, down until lifted. */
+export async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  let at: Point = { x: 0, y: 0 };
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return {
+    down: async (point: Point) => {
+      at = point;
+      await send('touchStart', [at]);
+    },
+    moveBy: async (dx: number, dy: number, steps = 5) => {
+      const from = at;
+      for (let step = 1; step <= steps; step++) {
+        at = { x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps };
+        await send('touchMove', [at]);
+      }
+    },
+    lift: () => send('touchEnd', []),
+  };
+}
+
+/**
+ * Counts the page's clicks from now on: the count, once it is at least `atLeast`. A click that a
+ * gesture causes comes before the click of a later tap, so a later tap tells whether the gesture
+ * caused one, with no wait on a clock.
+ */
+export async function countClicks(page: Page): Promise<(atLeast: number) => Promise<number>> {
+  const counter = await page.evaluateHandle(() => {
+    const clicks = { count: 0 };
+    document.addEventListener('click', () => clicks.count++, true);
+    return clicks;
+  });
+  return async (atLeast) => {
+    await page.waitForFunction(([clicks, n]) => clicks.count >= n, [counter, atLeast] as const);
+    return counter.evaluate((clicks) => clicks.count);
+  };
 }

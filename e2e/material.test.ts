@@ -1,27 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, openApp } from './browser.ts';
-import { optionButton, playRun, startQuiz } from './quiz_flow.ts';
+import { baseUrl, countClicks, finger, openApp, textStyle } from './browser.ts';
+import { optionButton, playRun, questionBank, startQuiz } from './quiz_flow.ts';
 
 const primary = 'rgb(104, 84, 142)';
-
-/** The text style a browser draws `locator` in, and whether that face has actually loaded. */
-function textStyle(locator: Locator) {
-  return locator.evaluate(async (element) => {
-    const style = getComputedStyle(element);
-    const family = style.fontFamily.replace(/"/g, '');
-    await document.fonts.ready;
-    return {
-      family,
-      loaded: document.fonts.check(`${style.fontSize} ${family}`),
-      size: style.fontSize,
-      lineHeight: style.lineHeight,
-      letterSpacing: style.letterSpacing,
-      color: style.color,
-    };
-  });
-}
 
 const labelLarge = {
   family: 'Roboto_500Medium',
@@ -145,6 +128,33 @@ test("the result's review toggle and Back to Home are one pair, with state layer
   );
   await hide.hover();
   assert.equal((await parts(hide)).layer, 'rgba(104, 84, 142, 0.08)');
+  assert.deepEqual(problems, []);
+  await close();
+});
+
+test('a press on a button that turns into a drag clears its pressed layer before the lift', async () => {
+  const { page, problems, close } = await openApp('/home');
+  await startQuiz(page);
+  await optionButton(page, 0, 1).tap();
+  const next = page.getByRole('button', { name: 'Next Question' });
+  const layer = await next.getByTestId('state-layer').elementHandle();
+  const layerIs = (colour: string) =>
+    page.waitForFunction(([element, want]) => getComputedStyle(element!).backgroundColor === want, [
+      layer,
+      colour,
+    ] as const);
+  const bounds = (await next.boundingBox())!;
+  const touch = await finger(page);
+  const clicks = await countClicks(page);
+  await touch.down({ x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 });
+  await layerIs('rgba(104, 84, 142, 0.1)');
+  await touch.moveBy(0, 80);
+  await layerIs('rgba(0, 0, 0, 0)');
+  await touch.lift();
+  // A tap on the question, whose click comes after any the drag caused: still on Q1.
+  await page.getByText(`Q1. ${questionBank[0].text}`).tap();
+  assert.equal(await clicks(1), 1);
+  assert.equal(await next.count(), 1);
   assert.deepEqual(problems, []);
   await close();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, screenshot } from './browser.ts';
+import { baseUrl, openApp, screenshot, textStyle } from './browser.ts';
 import { playRun, questionBank, startQuiz } from './quiz_flow.ts';
 
 const points = { easy: 5, medium: 10, hard: 20 } as const;
@@ -132,6 +132,15 @@ test('without a share sheet the text goes to the clipboard, and the screen says 
       '\u2705 9/12 correct answers.',
   );
   assert.equal(await page.locator('[aria-live="polite"]').innerText(), 'Result copied');
+  // A text that names no face: the theme's, in its body style.
+  assert.deepEqual(await textStyle(notice), {
+    family: 'Roboto_400Regular',
+    loaded: true,
+    size: '14px',
+    lineHeight: '20px',
+    letterSpacing: '0.25px',
+    color: 'rgb(245, 239, 247)',
+  });
   await settled(page, 65);
   await screenshot(page, 'result-copied');
   await notice.waitFor({ state: 'detached', timeout: 5000 });

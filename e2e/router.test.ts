@@ -65,3 +65,43 @@ test('no screen shows the navigator’s grey; the not-found page draws on the th
   assert.deepEqual(app.problems, []);
   await app.close();
 });
+
+const longLocation =
+  '/this/is/a/very/long/path/that/no/route/of/the/app/knows?q=something-long-enough-to-wrap';
+
+for (const width of [280, 360, 1280]) {
+  test(`at ${width} wide a long unknown location wraps on the screen, every line centred`, async () => {
+    const app = await openApp(longLocation, { viewport: { width, height: 800 } });
+    const text = app.page.getByText(/^Page not found: /);
+    await text.waitFor();
+    assert.equal(await text.textContent(), `Page not found: ${longLocation}`);
+    // The drawn lines, as the browser laid them out, from the boxes of their visible characters.
+    const lines = await text.evaluate((element) => {
+      const byTop = new Map<number, { left: number; right: number }>();
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (let i = 0; i < node.textContent!.length; i++) {
+          if (node.textContent![i] === ' ') continue;
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const box = range.getBoundingClientRect();
+          const top = Math.round(box.top);
+          const line = byTop.get(top) ?? { left: box.left, right: box.right };
+          byTop.set(top, {
+            left: Math.min(line.left, box.left),
+            right: Math.max(line.right, box.right),
+          });
+        }
+      }
+      return [...byTop.values()];
+    });
+    if (width < 600) assert.ok(lines.length > 1, `${lines.length} line at ${width}`);
+    for (const { left, right } of lines) {
+      assert.ok(left >= 0 && right <= width, `a line from ${left} to ${right}`);
+      assert.ok(Math.abs(left - (width - right)) <= 1, `a line from ${left} to ${right}`);
+    }
+    assert.deepEqual(app.problems, []);
+    await app.close();
+  });
+}

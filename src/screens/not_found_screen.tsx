@@ -39,5 +39,11 @@ const styles = StyleSheet.create({
     padding: 16,
     backgroundColor: appTheme.colors.surface,
   },
-  text: { ...appTheme.typeScale.bodyMedium, color: appTheme.colors.onSurface },
+  // As wide as the page, so that a long location wraps, inside a word where it must, line by line centred.
+  text: {
+    ...appTheme.typeScale.bodyMedium,
+    color: appTheme.colors.onSurface,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
 });

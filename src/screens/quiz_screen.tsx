@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { points, type Question } from '@/models/question';
 import { close } from '@/router/app_router';
+import { useColors } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
 import { palette, roles } from '@/theme/palette';
 import { appTheme } from '@/theme/theme';
@@ -40,6 +41,7 @@ function QuizCard({ questions }: { questions: readonly Question[] }) {
   const run = useQuizRun(questions);
   const question = run.currentQuestion;
   const { selectAnswer } = run;
+  const colors = useColors();
   // One lasting action per option, so that the memoised buttons an answer leaves alone stay as drawn.
   const taps = useMemo(() => optionLetters.map((_, i) => () => selectAnswer(i)), [selectAnswer]);
   useQuizKeys({
@@ -49,7 +51,7 @@ function QuizCard({ questions }: { questions: readonly Question[] }) {
   });
 
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { borderColor: colors.outlineBlue }]}>
       <QuestionHeading question={question} number={run.state.currentIndex + 1} />
       {question.options.map((option, i) => (
         // By position, so that each button animates back to neutral on the next question.
@@ -112,7 +114,6 @@ const styles = StyleSheet.create({
   scroll: { padding: 16 },
   card: {
     backgroundColor: roles.card,
-    borderColor: roles.cardBorder,
     borderWidth: 1,
     borderRadius: 20,
     padding: 20,

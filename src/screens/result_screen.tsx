@@ -100,13 +100,19 @@ const ResultTopBar = memo(function ResultTopBar({ result, onCopied }: ResultTopB
 });
 
 const HeroCard = memo(function HeroCard({ result }: { result: QuizResult }) {
-  const color = gradeColor(result.grade, useColors());
+  const colors = useColors();
+  const color = gradeColor(result.grade, colors);
   const summary =
     `${result.gradeMessage} ${result.score} points, grade ${result.grade}, ` +
     `${result.percentageText}% accuracy`;
   return (
     // One summary for screen readers; the counting number inside is never announced.
-    <View style={styles.hero} accessible role="group" aria-label={summary}>
+    <View
+      style={[styles.hero, { borderColor: colors.outlineBlue }]}
+      accessible
+      role="group"
+      aria-label={summary}
+    >
       <View style={styles.heroContent} aria-hidden>
         <View
           style={[
@@ -185,13 +191,14 @@ interface ScoreRingProps {
 const ScoreRingPainter = memo(
   function ScoreRingPainter({ progress, color }: ScoreRingProps) {
     const { center, radius, arc } = ringGeometry(progress, ringSize, ringSize);
+    const track = useColors().outlineBlue;
     return (
       <Svg width={ringSize} height={ringSize}>
         <Circle
           cx={center.x}
           cy={center.y}
           r={radius}
-          stroke={palette.outlineBlue}
+          stroke={track}
           strokeWidth={ringStroke}
           fill="none"
         />
@@ -332,7 +339,6 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 20 },
   hero: {
     backgroundColor: palette.white,
-    borderColor: palette.outlineBlue,
     borderWidth: 1,
     borderRadius: 20,
     paddingVertical: 24,

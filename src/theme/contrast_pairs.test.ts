@@ -22,6 +22,10 @@ it.each([
   ['grade B line and ring', 4.09],
   ['grade C line and ring', 2.64],
   ['grade D line and ring', 2.8],
+  ['neutral option border on its tint', 1.41],
+  ['ring track on the card', 1.17],
+  ['result card border on the page', 1.09],
+  ['quiz card border on the page', 1.11],
 ])('the design draws the %s at %f:1', (where, ratio) => {
   expect(pairRatio(pair(where), palette)).toBeCloseTo(ratio, 1);
   expect(pairPasses(pair(where), palette)).toBe(false);

@@ -9,7 +9,7 @@ export interface ContrastPair {
   where: string;
   text: Ink;
   on: Ink;
-  /** 4.5 for text, 3 for large text and for icons that carry meaning. */
+  /** 4.5 for text, 3 for large text, for icons that carry meaning and for what shows a component. */
   min: 4.5 | 3;
   /** The colour that takes another tone when the pair falls short. */
   moves: ColorName;
@@ -90,6 +90,35 @@ export const contrastPairs: readonly ContrastPair[] = [
       moves: `${kind}Light`,
     },
   ]),
+  {
+    where: 'neutral option border on its tint',
+    text: 'neutralBorder',
+    on: 'tintBlue',
+    min: 3,
+    moves: 'neutralBorder',
+  },
+  {
+    where: 'ring track on the card',
+    text: 'outlineBlue',
+    on: 'white',
+    min: 3,
+    moves: 'outlineBlue',
+  },
+  // White cards on a page nearly as light: the border is what shows them.
+  {
+    where: 'result card border on the page',
+    text: 'outlineBlue',
+    on: 'pageBackground',
+    min: 3,
+    moves: 'outlineBlue',
+  },
+  {
+    where: 'quiz card border on the page',
+    text: 'outlineBlue',
+    on: lightScheme.background,
+    min: 3,
+    moves: 'outlineBlue',
+  },
 ];
 
 function paint(ink: Ink, colors: Palette): string {

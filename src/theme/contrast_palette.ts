@@ -6,7 +6,7 @@ export const contrastPalette: Palette = {
   brandBlue: '#0E4DA4',
   pageBackground: '#F5F7FF',
   tintBlue: '#F0F4FF',
-  outlineBlue: '#E8EDF8',
+  outlineBlue: '#8A8F99', // #E8EDF8
   headingInk: '#0D1B2A',
   inkNavy: '#1A2340',
   slateText: '#536D78', // #546E7A
@@ -23,4 +23,5 @@ export const contrastPalette: Palette = {
   gradeViolet: '#7C3AED',
   gradeSky: '#0070AA', // #0284C7
   gradeOrange: '#AF4C00', // #F97316
+  neutralBorder: '#788CB8', // #BBD0FF
 };

@@ -21,6 +21,7 @@ export const palette = {
   gradeViolet: '#7C3AED',
   gradeSky: '#0284C7',
   gradeOrange: '#F97316',
+  neutralBorder: '#BBD0FF',
 } as const;
 
 export type ColorName = keyof typeof palette;
@@ -32,7 +33,6 @@ export const roles = {
   topBar: palette.brandBlue,
   onTopBar: palette.white,
   card: palette.white,
-  cardBorder: palette.outlineBlue,
 } as const;
 
 /** `color` (#RRGGBB) with an alpha of 0 to 255, as #RRGGBBAA. */

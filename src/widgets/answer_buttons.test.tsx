@@ -163,6 +163,24 @@ describe('touch', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('runs the press back without a tap when the platform ends the touch for another gesture', async () => {
+    const { onTap } = await renderButton('neutral');
+    // A touch as the platform's responder system reports it, through the pressable's own handling.
+    const touch = {
+      persist() {},
+      currentTarget: { measure() {} },
+      nativeEvent: { touches: [], changedTouches: [], pageX: 40, pageY: 20, timestamp: 0 },
+    };
+    await fireEvent(button(), 'responderGrant', touch);
+    await advance(120);
+    expect(scale()).toBeCloseTo(0.96, 5);
+    // A scroll view taking the touch over, say.
+    await fireEvent(button(), 'responderTerminate', touch);
+    await advance(130 + 120);
+    expect(scale()).toBeCloseTo(1, 5);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it.each<AnswerState>(['correct', 'wrong', 'revealed'])(
     'gives a %s button no touch handlers: it neither shrinks nor taps',
     async (state) => {

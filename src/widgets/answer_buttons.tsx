@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type GlyphName } from '@/icons/icon';
 import type { AnswerState } from '@/models/quiz_run';
 import { nunito } from '@/theme/fonts';
@@ -7,8 +7,7 @@ import { useReducedMotion } from '@/theme/motion';
 import { useColors } from '@/theme/contrast';
 import { palette, withAlpha, type Palette } from '@/theme/palette';
 import { MotionView, useAnswerMotion } from './answer_motion';
-
-const neutralBorder = '#BBD0FF';
+import { PressArea } from './press_area';
 
 export function bgColor(state: AnswerState, colors: Palette = palette): string {
   switch (state) {
@@ -25,7 +24,7 @@ export function bgColor(state: AnswerState, colors: Palette = palette): string {
 export function borderColor(state: AnswerState, colors: Palette = palette): string {
   switch (state) {
     case 'neutral':
-      return neutralBorder;
+      return colors.neutralBorder;
     case 'wrong':
       return colors.errorLight;
     case 'correct':
@@ -139,7 +138,7 @@ export const AnswerButton = memo(function AnswerButton({
       : { focusable: false };
 
   return (
-    <Pressable
+    <PressArea
       role="button"
       accessibilityLabel={answerLabel(letter, optionText, answerState)}
       style={styles.touch}
@@ -159,7 +158,7 @@ export const AnswerButton = memo(function AnswerButton({
           </View>
         )}
       </MotionView>
-    </Pressable>
+    </PressArea>
   );
 });
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { lightScheme } from '@/theme/scheme';
+import { appTheme } from '@/theme/theme';
 import { LiveAnnouncement } from './live_announcement';
 
 /** How long a notice stays up. */
@@ -51,13 +51,12 @@ export function BriefNotice({ text }: { text: string }) {
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   notice: {
-    backgroundColor: lightScheme.inverseSurface,
-    color: lightScheme.inverseOnSurface,
+    ...appTheme.typeScale.bodyMedium,
+    backgroundColor: appTheme.colors.inverseSurface,
+    color: appTheme.colors.inverseOnSurface,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    fontSize: 14,
-    lineHeight: 20,
     overflow: 'hidden',
   },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/icons/icon';
 import { push } from '@/router/app_router';
 import { useColors } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
 import { palette, withOpacity } from '@/theme/palette';
+import { PressArea } from './press_area';
 
 /** The start button is this share of the screen's width. */
 const startButtonShare = 0.45;
@@ -23,7 +24,7 @@ export function HomeStartCard({ screenWidth }: HomeStartCardProps) {
         Flutter Quiz
       </Text>
       <Text style={styles.details}>{'12 questions  •  Mixed difficulty'}</Text>
-      <Pressable
+      <PressArea
         onPress={() => push('/quiz', 'Go Flutter')}
         role="button"
         accessibilityLabel="Start Quiz"
@@ -37,7 +38,7 @@ export function HomeStartCard({ screenWidth }: HomeStartCardProps) {
           Start Quiz
         </Text>
         <Icon name="arrowForward" size={16} color={palette.brandBlue} />
-      </Pressable>
+      </PressArea>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type GlyphName } from '@/icons/icon';
 import { withOpacity } from '@/theme/palette';
 import { appTheme } from '@/theme/theme';
 import { focusShown } from './focus_visible';
 import { buttonContent, interactionOf, stateLayerColor } from './material_button_look';
 import { rippleDrawsPress } from './ripple';
+import { PressArea } from './press_area';
 
 interface ButtonProps {
   label: string;
@@ -49,7 +50,7 @@ function MaterialButton({
   return (
     // The shadow sits outside the pressable, which clips its state layer and ripple to the stadium.
     <View style={[styles.shape, shadows[variant]]}>
-      <Pressable
+      <PressArea
         role="button"
         aria-expanded={expanded}
         onPress={onPress}
@@ -81,7 +82,7 @@ function MaterialButton({
         {!iconAfterLabel && iconView}
         <Text style={styles.label}>{label}</Text>
         {iconAfterLabel && iconView}
-      </Pressable>
+      </PressArea>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type GlyphName } from '@/icons/icon';
 import { nunito } from '@/theme/fonts';
 import { roles } from '@/theme/palette';
 import { PhoneColumn } from './phone_column';
+import { PressArea } from './press_area';
 
 const buttonSize = 48;
 
@@ -37,14 +38,14 @@ interface TopBarButtonProps {
 
 export function TopBarButton({ icon, label, onPress }: TopBarButtonProps) {
   return (
-    <Pressable
+    <PressArea
       onPress={onPress}
       role="button"
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Icon name={icon} size={24} color={roles.onTopBar} />
-    </Pressable>
+    </PressArea>
   );
 }
 
