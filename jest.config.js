@@ -34,7 +34,7 @@ module.exports = {
       displayName: 'rules',
       preset: 'jest-expo/node',
       testPathIgnorePatterns: ignored,
-      testMatch: pure.map((path) => (path.endsWith('/') ? `${path}**/*.test.ts` : path)),
+      testMatch: pure.map((path) => (path.endsWith('/') ? `${path}**/*.test.ts?(x)` : path)),
     },
   ],
 };

@@ -101,9 +101,9 @@ test(`${runs} whole runs in one page leave no listeners, nodes or memory of gone
     await home.waitFor();
     readings.push(await read(page, cdp));
   }
-  console.log(
-    readings
-      .map(({ mediaListeners, pageListeners, elements, nodes, heap }, run) =>
+  const table = ['run\tmedia\tpage\telements\tnodes\theap kB']
+    .concat(
+      readings.map(({ mediaListeners, pageListeners, elements, nodes, heap }, run) =>
         [
           run,
           Object.values(mediaListeners).join('/'),
@@ -112,26 +112,32 @@ test(`${runs} whole runs in one page leave no listeners, nodes or memory of gone
           nodes,
           (heap / 1024).toFixed(0),
         ].join('\t'),
-      )
-      .join('\n'),
-  );
-  const [first, settled, last] = [readings[0], readings[5], readings[runs]];
-  // Every home screen is the same one, with the same watches of the system's settings.
-  for (const reading of readings) {
-    assert.deepEqual(reading.mediaListeners, first.mediaListeners);
-    assert.equal(reading.pageListeners, first.pageListeners);
-    assert.equal(reading.elements, first.elements);
+      ),
+    )
+    .join('\n');
+  try {
+    const [first, settled, last] = [readings[0], readings[5], readings[runs]];
+    // Every home screen is the same one, with the same watches of the system's settings.
+    for (const reading of readings) {
+      assert.deepEqual(reading.mediaListeners, first.mediaListeners);
+      assert.equal(reading.pageListeners, first.pageListeners);
+      assert.equal(reading.elements, first.elements);
+    }
+    // Four answer buttons follow both settings, through one watch of each for the whole app.
+    for (const listeners of onQuiz) {
+      assert.deepEqual(listeners, {
+        '(prefers-contrast: more)': 1,
+        '(prefers-reduced-motion: reduce)': 1,
+      });
+    }
+    assert.ok(last.nodes <= settled.nodes + 50, `DOM nodes ${settled.nodes} -> ${last.nodes}`);
+    // The first runs still compile the screens' code and fill the engine's caches.
+    const growth = (last.heap - settled.heap) / (runs - 5);
+    assert.ok(growth < 40 * 1024, `the heap grew ${(growth / 1024).toFixed(1)} kB a run`);
+  } catch (error) {
+    console.log(table);
+    throw error;
   }
-  // Four answer buttons follow both settings, through one watch of each for the whole app.
-  for (const listeners of onQuiz) {
-    assert.deepEqual(listeners, {
-      '(prefers-contrast: more)': 1,
-      '(prefers-reduced-motion: reduce)': 1,
-    });
-  }
-  assert.ok(last.nodes <= settled.nodes + 50, `DOM nodes ${settled.nodes} -> ${last.nodes}`);
-  const growth = (last.heap - settled.heap) / (runs - 5);
-  assert.ok(growth < 40 * 1024, `the heap grew ${(growth / 1024).toFixed(1)} kB a run`);
   assert.deepEqual(problems, []);
   await close();
 });
