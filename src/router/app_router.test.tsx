@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { requestedLocation } from '@/screens/not_found_screen';
 import { renderApp } from './render_app';
 
@@ -66,7 +67,8 @@ describe('the router', () => {
   });
 });
 
-describe("Android's back button", () => {
+// Only Android has a back button of the system.
+(Platform.OS === 'android' ? describe : describe.skip)("Android's back button", () => {
   it('closes the quiz over home, and leaves the app from home', async () => {
     const app = await renderApp('/home');
     await fireEvent.press(await screen.findByText('Start Quiz'));

@@ -1,7 +1,7 @@
 // Test helper: the whole app, launched for a location, and where its router stands.
 import { getPathFromState, getStateFromPath, type NavigationState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { BackHandler, Linking } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 import { MyApp } from '@/main';
 import { linking, navigationRef } from './app_router';
 
@@ -23,13 +23,6 @@ const locationOf = (route: NavigationState['routes'][number]) =>
 export async function renderApp(location: string) {
   jest.useFakeTimers();
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(asLink(location));
-  // The latest listener first, as Android asks them.
-  const backHandlers: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    const listener = () => handler({} as Parameters<typeof handler>[0]);
-    backHandlers.unshift(listener);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(listener), 1) };
-  });
   const view = await render(<MyApp />);
   // Start-up waits for Firebase and the fonts, then the router for its launch link.
   for (let turn = 0; !navigationRef.isReady(); turn++) {
@@ -43,12 +36,15 @@ export async function renderApp(location: string) {
     path: () => locationOf(routes()[rootState().index]),
     /** The locations of every screen in the stack, bottom first. */
     stack: () => routes().map(locationOf),
-    /** Android's back button: whether the app took it (if not, the platform leaves the app). */
+    /**
+     * Android's back button, through React Native's own handling of it: whether the app took it
+     * (if not, the platform leaves the app).
+     */
     pressBack: async () => {
-      let taken = false;
-      await act(async () => {
-        taken = backHandlers.some((handler) => handler());
-      });
+      const leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+      const taken = leave.mock.calls.length === 0;
+      leave.mockRestore();
       return taken;
     },
     /** Follows a link from outside the app, as a deep link does. */

@@ -1,34 +1,13 @@
-import { useSyncExternalStore } from 'react';
 import { contrastPalette } from './contrast_palette';
-import { moreContrastNow, watchMoreContrast } from './contrast_setting';
+import { moreContrastSetting } from './contrast_setting';
 import { palette, type Palette } from './palette';
+import { shareSetting, useSystemSetting } from './system_setting';
 
-// One watch of the system's setting for the whole app, however many views draw with its colours.
-let more = moreContrastNow();
-const views = new Set<() => void>();
-let stopWatching: (() => void) | undefined;
-
-function subscribe(redraw: () => void): () => void {
-  views.add(redraw);
-  if (views.size === 1) {
-    stopWatching = watchMoreContrast((value) => {
-      more = value;
-      views.forEach((view) => view());
-    });
-  }
-  return () => {
-    views.delete(redraw);
-    if (views.size > 0) return;
-    stopWatching?.();
-    stopWatching = undefined;
-    // The next view asks the system again.
-    more = moreContrastNow();
-  };
-}
+const moreContrast = shareSetting(moreContrastSetting);
 
 /** Whether the system asks for more contrast, followed while the app runs. */
 export function useMoreContrast(): boolean {
-  return useSyncExternalStore(subscribe, () => more);
+  return useSystemSetting(moreContrast);
 }
 
 /** The colours to draw with: the design's, or their stronger tones when more contrast is asked for. */

@@ -1,15 +1,14 @@
 import { AccessibilityInfo } from 'react-native';
-
-/** Phones answer asynchronously; until they do, the design's colours are shown. */
-export function moreContrastNow(): boolean {
-  return false;
-}
+import type { SystemSetting } from './system_setting';
 
 /**
- * Reports the phone's setting now and on each change: high text contrast on Android, darker
- * system colours ("Increase Contrast") on iOS. Each platform answers false for the other's.
+ * The phone's setting: high text contrast on Android, darker system colours ("Increase
+ * Contrast") on iOS; each platform answers false for the other's. Phones answer asynchronously;
+ * until they do, the design's colours are shown.
  */
-export function watchMoreContrast(report: (more: boolean) => void): () => void {
+export const moreContrastSetting: SystemSetting = { now: () => false, watch: watchMoreContrast };
+
+function watchMoreContrast(report: (more: boolean) => void): () => void {
   const settings = { highText: false, darker: false };
   let live = true;
   const update = (name: keyof typeof settings) => (value: boolean) => {

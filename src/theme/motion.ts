@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Easing } from 'react-native';
-import { reducedMotionNow } from './reduced_motion_now';
+import { Easing } from 'react-native';
+import { reducedMotionSetting } from './reduced_motion_setting';
+import { shareSetting, useSystemSetting } from './system_setting';
 
 /** The curves of the design: cubic Béziers' control points (React Native's `Easing.ease` is another curve). */
 const bezierPoints = {
@@ -27,22 +27,12 @@ export function cssCurve(name: CurveName, reversed = false): string {
   return `cubic-bezier(${points.map((p) => +p.toFixed(3)).join(', ')})`;
 }
 
+const reducedMotion = shareSetting(reducedMotionSetting);
+
 /**
  * Whether the system asks for reduced motion (the OS setting on phones, `prefers-reduced-motion`
  * on the web). Animations then show their end state at once.
  */
 export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(reducedMotionNow);
-  useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((value) => live && setReduced(value))
-      .catch(() => {});
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
-  return reduced;
+  return useSystemSetting(reducedMotion);
 }
