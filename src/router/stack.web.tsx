@@ -12,6 +12,7 @@ import {
   type StackNavigationState,
   type TypedNavigator,
 } from '@react-navigation/native';
+import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** The one option the app sets; every screen draws its own top bar. */
@@ -34,23 +35,30 @@ type PageStackProps = DefaultNavigatorOptions<
 function PageStack(props: PageStackProps) {
   const { state, descriptors, render } = useNavigationBuilder(StackRouter, props);
   const { colors } = useTheme();
-  return render(
-    <View style={styles.stack}>
-      {state.routes.map((route, index) => (
-        // Screens beneath the top one stay mounted, keeping their state, but are not drawn.
-        <View
-          key={route.key}
-          style={[
-            styles.page,
-            { backgroundColor: colors.background },
-            index !== state.index && styles.hidden,
-          ]}
-        >
-          {descriptors[route.key].render()}
-        </View>
-      ))}
-    </View>,
+  // A new page is drawn in the background, a slice between frames, while the pages before it
+  // stay on screen until it is ready: drawn in the tap's own frame, it made that frame long.
+  const shown = useDeferredValue(useMemo(() => ({ state, descriptors }), [state, descriptors]));
+  const pages = useMemo(
+    () => (
+      <View style={styles.stack}>
+        {shown.state.routes.map((route, index) => (
+          // Screens beneath the top one stay mounted, keeping their state, but are not drawn.
+          <View
+            key={route.key}
+            style={[
+              styles.page,
+              { backgroundColor: colors.background },
+              index !== shown.state.index && styles.hidden,
+            ]}
+          >
+            {shown.descriptors[route.key].render()}
+          </View>
+        ))}
+      </View>
+    ),
+    [shown, colors.background],
   );
+  return render(pages);
 }
 
 const styles = StyleSheet.create({
