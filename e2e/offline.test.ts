@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { baseUrl, openApp, screenshot, type AppPage } from './browser.ts';
+import { baseUrl, openApp, screenshot } from './browser.ts';
 import { optionButton, questionBank, startQuiz } from './quiz_flow.ts';
+import { goOffline, waitForServiceWorker } from './service_worker.ts';
 
 interface ManifestIcon {
   src: string;
@@ -15,41 +15,6 @@ interface ManifestIcon {
 function pngSize(bytes: Buffer): string {
   assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG');
   return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
-}
-
-/** Waits until the page is controlled by the app's service worker, reloading once if need be. */
-async function waitForServiceWorker(page: Page): Promise<void> {
-  const scriptUrl = await page.evaluate(() =>
-    Promise.race([
-      navigator.serviceWorker.ready.then((registration) => registration.active?.scriptURL),
-      new Promise<string>((resolve) => setTimeout(() => resolve('no service worker'), 10_000)),
-    ]),
-  );
-  assert.equal(scriptUrl, `${baseUrl}/sw.js`);
-  const controlled = await page
-    .waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!controlled) {
-    await page.reload();
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  }
-}
-
-/** Goes offline and makes sure the network is really gone for the page. */
-async function goOffline(app: AppPage): Promise<void> {
-  await app.page.context().setOffline(true);
-  const before = app.problems.length;
-  const reached = await app.page.evaluate(() =>
-    fetch(`/not-precached-${Date.now()}.json`).then(
-      () => true,
-      () => false,
-    ),
-  );
-  assert.equal(reached, false, 'the page still reaches the server');
-  // The browser logs the failed probe itself; that one is expected.
-  const logged = app.problems.splice(before);
-  assert.deepEqual(logged, ['error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
 }
 
 test('the manifest describes an installable app', async () => {

@@ -1,5 +1,6 @@
 // Writes the service worker of an exported web build: it precaches the whole build, so the
-// app starts and plays with the network cut once it has been opened.
+// app starts and plays with the network cut once it has been opened. A new version takes over
+// at once; public/sw-previous.js keeps the files of the one before for its pages still starting.
 // Usage: node scripts/build-sw.mjs <dist folder>
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,7 +16,7 @@ const { count, size, warnings } = await generateSW({
   globDirectory: dist,
   globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico,json}'],
   // The export's bookkeeping and the native app's icons are not part of the web app.
-  globIgnores: ['metadata.json', '**/*.map', 'icons/*-1024.png'],
+  globIgnores: ['metadata.json', '**/*.map', 'icons/*-1024.png', 'sw-previous.js'],
   swDest: join(dist, 'sw.js'),
   // Bundles and assets carry a content hash in their names: no need to revalidate them.
   dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.\w+$/,
@@ -26,6 +27,7 @@ const { count, size, warnings } = await generateSW({
   cleanupOutdatedCaches: true,
   clientsClaim: true,
   skipWaiting: true,
+  importScripts: ['sw-previous.js'],
   inlineWorkboxRuntime: true,
   sourcemap: false,
   mode: 'production',

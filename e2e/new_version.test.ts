@@ -1,0 +1,288 @@
+// A new version deployed while the app is open: the open page, reloads and the worker's takeover.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { basename, dirname, extname, join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { setTimeout as wait } from 'node:timers/promises';
+import type { Page } from 'playwright-core';
+import { openApp, type AppPage } from './browser.ts';
+import { optionButton, playRun, questionBank, startQuiz } from './quiz_flow.ts';
+import { goOffline, waitForServiceWorker } from './service_worker.ts';
+
+const dist = process.env.E2E_DIST ?? 'dist';
+
+interface Version {
+  root: string;
+  /** The script index.html starts the app with: it tells the versions apart. */
+  entry: string;
+  /** The file its worker's install fetches last. */
+  lastPrecached: string;
+}
+
+const versionIn = (root: string): Version => ({
+  root,
+  entry: readFileSync(join(root, 'index.html'), 'utf8').match(/<script src="([^"]+)"/)![1],
+  lastPrecached: `/${[...readFileSync(join(root, 'sw.js'), 'utf8').matchAll(/url:"([^"]+)"/g)].at(-1)![1]}`,
+});
+
+const filesUnder = (root: string): string[] =>
+  readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(root, name))
+    .filter((file) => statSync(file).isFile());
+
+/**
+ * Another release of the same app: every file named by its content hash gets a new hash (and
+ * every reference to it follows), and the app's own script writes the service worker anew.
+ */
+function redeploy(from: string, to: string): Version {
+  cpSync(from, to, { recursive: true });
+  const hashes = new Map<string, string>();
+  for (const file of filesUnder(to)) {
+    const hash = basename(file).match(/[.-]([0-9a-f]{16,})\.\w+$/)?.[1];
+    if (!hash) continue;
+    const next = hash.replace(/./g, (digit) => ((parseInt(digit, 16) + 1) % 16).toString(16));
+    hashes.set(hash, next);
+    renameSync(file, join(dirname(file), basename(file).replace(hash, next)));
+  }
+  for (const file of filesUnder(to).filter((name) => /\.(html|js|json)$/.test(name))) {
+    let text = readFileSync(file, 'utf8');
+    for (const [hash, next] of hashes) text = text.replaceAll(hash, next);
+    writeFileSync(file, text);
+  }
+  execFileSync(process.execPath, ['scripts/build-sw.mjs', to], { stdio: 'pipe' });
+  return versionIn(to);
+}
+
+const within = <T>(promise: Promise<T>, ms: number, what: string): Promise<T> =>
+  Promise.race([
+    promise,
+    wait(ms, undefined, { ref: false }).then(() => {
+      throw new Error(`${what} within ${ms} ms`);
+    }),
+  ]);
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
+
+/**
+ * A host like `serve -s`: the files of the version it serves now, and index.html for any path
+ * it lacks (a missing script too). A request can be held back, to time the new worker's install.
+ */
+function startHost() {
+  let root = '';
+  let watch:
+    | { matches: (request: IncomingMessage) => boolean; arrived: () => void; held?: Promise<void> }
+    | undefined;
+  const answer = (request: IncomingMessage, response: ServerResponse) => {
+    const path = decodeURIComponent(new URL(request.url!, 'http://host').pathname);
+    const file = join(root, path);
+    const found = path !== '/' && existsSync(file) && statSync(file).isFile();
+    const served = found ? file : join(root, 'index.html');
+    response.writeHead(200, {
+      'content-type': contentTypes[extname(served)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    response.end(readFileSync(served));
+  };
+  const server = createServer(async (request, response) => {
+    if (watch?.matches(request)) {
+      const { arrived, held } = watch;
+      watch = undefined;
+      arrived();
+      await held;
+    }
+    answer(request, response);
+  });
+  const listening = new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    listening,
+    url: () => `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    serve: (version: Version) => {
+      root = version.root;
+    },
+    /** The next request that `matches`: when it arrives, and held back until `release` if asked. */
+    next(matches: (request: IncomingMessage) => boolean, { hold = false } = {}) {
+      let release = () => {};
+      const held = hold ? new Promise<void>((resolve) => (release = resolve)) : undefined;
+      const arrived = new Promise<void>((resolve) => (watch = { matches, arrived: resolve, held }));
+      return { arrived, release };
+    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+let workdir: string;
+let first: Version;
+let second: Version;
+let host: ReturnType<typeof startHost>;
+before(async () => {
+  workdir = mkdtempSync(join(tmpdir(), 'lumivo-deploy-'));
+  first = versionIn(dist);
+  second = redeploy(dist, join(workdir, 'second'));
+  assert.notEqual(first.entry, second.entry);
+  host = startHost();
+  await host.listening;
+});
+after(async () => {
+  await host?.close();
+  rmSync(workdir, { recursive: true, force: true });
+});
+
+/** Requests of the page that failed, or that a page answered where a script or font was asked for. */
+function failedRequests(page: Page): string[] {
+  const failures: string[] = [];
+  page.on('requestfailed', (request) =>
+    failures.push(`${request.url()}: ${request.failure()?.errorText}`),
+  );
+  page.on('response', (response) => {
+    const asked = response.request().resourceType();
+    const type = response.headers()['content-type'] ?? '';
+    if (response.status() >= 400) failures.push(`${response.url()}: ${response.status()}`);
+    else if (['script', 'font'].includes(asked) && type.startsWith('text/html'))
+      failures.push(`${response.url()}: a page instead of a ${asked}`);
+  });
+  return failures;
+}
+
+const runningVersion = (page: Page) =>
+  page.evaluate(() => document.querySelector('script[src^="/_expo/"]')?.getAttribute('src'));
+
+const homeDraws = (page: Page, timeout = 10_000) =>
+  page
+    .getByRole('button', { name: 'Start Quiz' })
+    .waitFor({ timeout })
+    .then(
+      () => true,
+      () => false,
+    );
+
+/**
+ * An update check, as the browser makes after loads; done once a new worker is installing, or
+ * with `untilTaken` once it has taken over.
+ */
+const checkForUpdate = (page: Page, { untilTaken = false } = {}) =>
+  page.evaluate(async (untilTaken) => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    const before = registration.active;
+    await registration.update();
+    for (let tries = 0; untilTaken; tries++) {
+      if (registration.active !== before && registration.active?.state === 'activated') return;
+      if (tries === 200) throw new Error('the new worker did not take over');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }, untilTaken);
+
+/** A page of the first version at /home, under its service worker. */
+async function openFirstVersion(): Promise<{ app: AppPage; failures: string[] }> {
+  host.serve(first);
+  const app = await openApp();
+  const failures = failedRequests(app.page);
+  await app.page.goto(`${host.url()}/home`);
+  await waitForServiceWorker(app.page);
+  assert.ok(await homeDraws(app.page));
+  return { app, failures };
+}
+
+test('a run started before a new version is deployed plays to its end', async () => {
+  const { app, failures } = await openFirstVersion();
+  await startQuiz(app.page);
+  host.serve(second);
+  await checkForUpdate(app.page, { untilTaken: true });
+
+  await playRun(app.page, (correctIndex) => correctIndex);
+  await app.page.getByRole('button', { name: 'Back to Home' }).first().tap();
+  assert.ok(await homeDraws(app.page));
+  assert.equal(await runningVersion(app.page), first.entry);
+  assert.deepEqual(failures, []);
+  assert.deepEqual(app.problems, []);
+  await app.close();
+});
+
+test('after a deploy, the second reload at the latest shows the new version, also offline', async () => {
+  const { app, failures } = await openFirstVersion();
+  host.serve(second);
+  for (let reload = 1; reload <= 2; reload++) {
+    await app.page.reload();
+    assert.ok(await homeDraws(app.page));
+    if ((await runningVersion(app.page)) === second.entry) break;
+    // The browser's own check after a load, made here at once.
+    await checkForUpdate(app.page, { untilTaken: true });
+  }
+  assert.equal(await runningVersion(app.page), second.entry);
+  assert.deepEqual(failures.splice(0), []);
+
+  await waitForServiceWorker(app.page);
+  await goOffline(app);
+  await app.page.reload();
+  assert.ok(await homeDraws(app.page));
+  assert.equal(await runningVersion(app.page), second.entry);
+  await startQuiz(app.page);
+  await optionButton(app.page, 0, questionBank[0].correctIndex).tap();
+  await app.page.getByRole('button', { name: 'Next Question' }).waitFor();
+  assert.deepEqual(
+    failures.filter((failure) => !failure.includes('/not-precached-')),
+    [],
+  );
+  assert.deepEqual(app.problems, []);
+  await app.close();
+});
+
+test('reloads at 4x CPU while a new version takes over always draw home', async () => {
+  // The new worker's install is held at its last file and let go this long after the reload
+  // starts (before it, when negative), so that its takeover falls at every stage of the
+  // reloaded page's start.
+  const releaseAfterMs = Array.from({ length: 16 }, (_, i) => i * 40 - 120);
+  const wrong: string[] = [];
+  for (const delay of releaseAfterMs) {
+    const { app, failures } = await openFirstVersion();
+    const cdp = await app.page.context().newCDPSession(app.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const install = host.next((request) => request.url === second.lastPrecached, { hold: true });
+    host.serve(second);
+    await checkForUpdate(app.page);
+    await within(install.arrived, 10_000, 'no install of the new worker');
+    // What counts is the page that draws: one that loaded itself once more is judged anew.
+    app.page.on('framenavigated', (frame) => {
+      if (frame !== app.page.mainFrame()) return;
+      failures.length = 0;
+      app.problems.length = 0;
+    });
+    if (delay < 0) {
+      install.release();
+      await wait(-delay);
+    }
+    const reloaded = app.page.reload();
+    if (delay >= 0) {
+      await wait(delay);
+      install.release();
+    }
+    await reloaded;
+    const drawn = await homeDraws(app.page, 8000);
+    if (!drawn || failures.length || app.problems.length) {
+      wrong.push(
+        `${delay} ms: ${drawn ? 'home' : 'no home'}; ${[...failures, ...app.problems][0]}`,
+      );
+    }
+    await app.close();
+  }
+  assert.deepEqual(wrong, [], `${wrong.length} of ${releaseAfterMs.length} reloads went wrong`);
+});
