@@ -3,10 +3,8 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { questionBank } from '@/models/question';
 import { isResultPayload } from '@/models/quiz_run';
 import { HomeScreen } from '@/screens/home_screen';
-import { NotFoundScreen } from '@/screens/not_found_screen';
-import { QuizScreen } from '@/screens/quiz_screen';
-import { ResultScreen } from '@/screens/result_screen';
 import { SplashScreen } from '@/screens/splash_screen';
+import { later, laterScreen, whenIdle } from '@/start_up/later';
 import { navigationTheme } from '@/theme/navigation_theme';
 import {
   navigationRef,
@@ -27,6 +25,29 @@ export const linking: LinkingOptions<Routes> = {
 
 const Stack = createStack<Routes>();
 
+// No launch shows these first, so their code, and what only they use, runs at their first use
+// or, before that, a small step at a time once the first screen is up.
+const quiz = later(() => import('@/screens/quiz_screen').then((module) => module.QuizScreen));
+const result = later(() => import('@/screens/result_screen').then((module) => module.ResultScreen));
+const notFound = later(() =>
+  import('@/screens/not_found_screen').then((module) => module.NotFoundScreen),
+);
+const QuizScreen = laterScreen(quiz);
+const ResultScreen = laterScreen(result);
+const NotFoundScreen = laterScreen(notFound);
+
+const unseenSteps = [
+  () => import('@/widgets/answer_buttons'),
+  quiz.load,
+  () => import('@/widgets/review_card'),
+  result.load,
+  notFound.load,
+];
+
+function readyUnseenScreens() {
+  void whenIdle(unseenSteps);
+}
+
 /** The router: one full-screen page per route, each screen drawing its own top bar. */
 export function AppRouter() {
   return (
@@ -36,6 +57,7 @@ export function AppRouter() {
       theme={navigationTheme}
       // The page keeps the app's name as its title on every screen.
       documentTitle={{ enabled: false }}
+      onReady={readyUnseenScreens}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="splash" component={SplashScreen} />
