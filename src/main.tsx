@@ -21,7 +21,9 @@ async function loadRouter(): Promise<ComponentType> {
     () => import('./widgets/home_start_card'),
     () => import('./screens/splash_screen'),
     () => import('./screens/home_screen'),
+    () => import('./router/app_router'),
   ]);
+  // Already run by its stage.
   return (await import('./router/app_router')).AppRouter;
 }
 

@@ -35,11 +35,14 @@ export function laterScreen<P extends object>(screen: Later<ComponentType<P>>): 
   };
 }
 
-/** Runs each step in a task of its own on the web (back to back on phones), in order. */
+/**
+ * Runs each step in a task of its own on the web (back to back on phones), in order, none in the
+ * task that calls it.
+ */
 export async function inStages(steps: readonly (() => Promise<unknown>)[]): Promise<void> {
   for (const step of steps) {
-    await step();
     await nextTask();
+    await step();
   }
 }
 
