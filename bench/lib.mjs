@@ -127,7 +127,16 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** The medians of `keys` over several runs; a failed run is left out and its reason kept. */
+/** `[lowest, highest]` of the numbers among `values`, or null without any. */
+export function range(values) {
+  const numbers = values.filter((v) => typeof v === 'number' && Number.isFinite(v));
+  return numbers.length ? [Math.min(...numbers), Math.max(...numbers)] : null;
+}
+
+/**
+ * The medians of `keys` over several runs, and their ranges in `lowest` and `highest`; a failed
+ * run is left out and its reason kept.
+ */
 export function summarise(runs, keys) {
   const ok = runs.filter((r) => !r.error);
   if (!ok.length) return { error: runs[0]?.error ?? 'no run' };
@@ -137,7 +146,13 @@ export function summarise(runs, keys) {
     cpuSlowdown: ok[0].cpuSlowdown,
     each: ok.map((r) => Object.fromEntries(keys.map((key) => [key, r[key]]))),
   };
-  for (const key of keys) summary[key] = median(ok.map((r) => r[key]));
+  summary.lowest = {};
+  summary.highest = {};
+  for (const key of keys) {
+    const values = ok.map((r) => r[key]);
+    summary[key] = median(values);
+    [summary.lowest[key], summary.highest[key]] = range(values) ?? [null, null];
+  }
   return summary;
 }
 

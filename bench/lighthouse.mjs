@@ -4,6 +4,25 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../e2e/chromium.ts';
 
+/**
+ * The figures of one Lighthouse report. Its long-tasks audit lists the top-level main-thread
+ * tasks of 50 ms or more in simulated (4x CPU) time; with none listed, the longest is under 50.
+ */
+export function figuresOf(lhr) {
+  if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
+  const audit = (id) => lhr.audits[id]?.numericValue ?? null;
+  const longTasks = lhr.audits['long-tasks']?.details?.items;
+  return {
+    score: lhr.categories.performance.score,
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    longestTask: longTasks ? Math.max(0, ...longTasks.map((task) => task.duration)) : null,
+    cpuSlowdown: lhr.configSettings.throttling.cpuSlowdownMultiplier,
+    warnings: lhr.runWarnings,
+  };
+}
+
 export async function lighthouseRun(url) {
   const { executablePath, args, env } = await findChromium();
   const chrome = await chromeLauncher.launch({
@@ -24,17 +43,7 @@ export async function lighthouseRun(url) {
         },
       },
     );
-    const { lhr } = result;
-    if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
-    const audit = (id) => lhr.audits[id]?.numericValue ?? null;
-    return {
-      score: lhr.categories.performance.score,
-      fcp: audit('first-contentful-paint'),
-      lcp: audit('largest-contentful-paint'),
-      tbt: audit('total-blocking-time'),
-      cpuSlowdown: lhr.configSettings.throttling.cpuSlowdownMultiplier,
-      warnings: lhr.runWarnings,
-    };
+    return figuresOf(result.lhr);
   } finally {
     chrome.kill();
   }

@@ -141,7 +141,7 @@ async function main() {
   for (const app of apps) {
     const notServed = failed(urls[app]) ? { error: urls[app]?.error } : null;
     figures[app].lighthouse =
-      notServed ?? summarise(lighthouseRuns[app], ['score', 'fcp', 'lcp', 'tbt']);
+      notServed ?? summarise(lighthouseRuns[app], ['score', 'fcp', 'lcp', 'tbt', 'longestTask']);
     figures[app].paint = notServed ?? summarise(paintRuns[app], ['fcp']);
   }
 

@@ -9,8 +9,18 @@ const plain = (value) => String(value);
 
 const failed = (value) => value == null || (typeof value === 'object' && value.error != null);
 
+// Simulated long tasks are listed from 50 ms: a 0 means none was.
+const task = (value) => (value < 50 ? 'under 50 ms' : ms(value));
 const plural = (n, word) => `${n} ${word}${n === 1 ? '' : 's'}`;
 const files = (n) => plural(n, 'file');
+/** The lowest to the highest of Lighthouse's runs, as a row's detail. */
+function spread(key, format) {
+  return ({ lighthouse }) => {
+    const [lowest, highest] = [lighthouse.lowest[key], lighthouse.highest[key]].map(format);
+    const runs = plural(lighthouse.runs, 'run');
+    return lowest === highest ? `${lowest}, ${runs}` : `${lowest} to ${highest}, ${runs}`;
+  };
+}
 
 // Each row: key, label, path of the figure in an app's figures, format, and an optional detail.
 const groups = [
@@ -44,10 +54,23 @@ const groups = [
     both: true,
     rows: [
       ['lhScore', 'Lighthouse performance score', 'lighthouse.score', score],
-      ['lhFcp', 'First contentful paint, Lighthouse (simulated)', 'lighthouse.fcp', ms],
+      [
+        'lhFcp',
+        'First contentful paint, Lighthouse (simulated)',
+        'lighthouse.fcp',
+        ms,
+        spread('fcp', ms),
+      ],
       ['traceFcp', 'First contentful paint, Chromium at 4x CPU', 'paint.fcp', ms],
       ['lhLcp', 'Largest contentful paint, Lighthouse', 'lighthouse.lcp', ms],
-      ['lhTbt', 'Total blocking time, Lighthouse', 'lighthouse.tbt', ms],
+      ['lhTbt', 'Total blocking time, Lighthouse', 'lighthouse.tbt', ms, spread('tbt', ms)],
+      [
+        'lhLongestTask',
+        'Longest main-thread task, Lighthouse (4x CPU)',
+        'lighthouse.longestTask',
+        task,
+        spread('longestTask', task),
+      ],
     ],
   },
   {

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { range, summarise } from './lib.mjs';
+import { figuresOf } from './lighthouse.mjs';
+import { table } from './table.mjs';
+
+/** A Lighthouse report with only what the bench reads. */
+const report = ({ longTasks, runtimeError } = {}) => ({
+  runtimeError,
+  categories: { performance: { score: 0.9 } },
+  configSettings: { throttling: { cpuSlowdownMultiplier: 4 } },
+  runWarnings: [],
+  audits: {
+    'first-contentful-paint': { numericValue: 610 },
+    'largest-contentful-paint': { numericValue: 640 },
+    'total-blocking-time': { numericValue: 230 },
+    ...(longTasks && {
+      'long-tasks': { details: { items: longTasks.map((duration) => ({ duration })) } },
+    }),
+  },
+});
+
+// [case, long tasks listed (undefined: no audit), longest]
+const longest = [
+  ['the longest of those listed, in any order', [88, 312.5, 140], 312.5],
+  ['none listed: under the 50 ms the audit lists from', [], 0],
+  ['no audit: not measured', undefined, null],
+];
+for (const [name, longTasks, expected] of longest) {
+  test(`longest task of a report: ${name}`, () => {
+    assert.equal(figuresOf(report({ longTasks })).longestTask, expected);
+  });
+}
+
+test("a report's runtime error fails the run", () => {
+  assert.throws(
+    () => figuresOf(report({ runtimeError: { message: 'NO_FCP' } })),
+    /^Error: NO_FCP$/,
+  );
+});
+
+// [case, values, [lowest, highest]]
+const ranges = [
+  ['one value', [7], [7, 7]],
+  ['unordered', [5, 1, 9, 3], [1, 9]],
+  ['what is not a number is left out', [null, 4, NaN, 2, undefined], [2, 4]],
+  ['nothing to take', [null], null],
+];
+for (const [name, values, expected] of ranges) {
+  test(`range: ${name}`, () => assert.deepEqual(range(values), expected));
+}
+
+test('summarise: medians and ranges of the runs that worked, reasons of the others', () => {
+  const runs = [
+    { tbt: 300, fcp: 700 },
+    { error: 'timed out' },
+    { tbt: 100, fcp: 600 },
+    { tbt: 200, fcp: 650 },
+  ];
+  const summary = summarise(runs, ['tbt', 'fcp']);
+  assert.equal(summary.runs, 3);
+  assert.deepEqual(summary.failed, ['timed out']);
+  assert.deepEqual([summary.tbt, summary.fcp], [200, 650]);
+  assert.deepEqual(summary.lowest, { tbt: 100, fcp: 600 });
+  assert.deepEqual(summary.highest, { tbt: 300, fcp: 700 });
+});
+
+const lighthouse = (runs, figures) =>
+  summarise(
+    runs.map((run) => ({ ...figures, ...run })),
+    ['score', 'fcp', 'lcp', 'tbt', 'longestTask'],
+  );
+const figures = {
+  ours: {
+    lighthouse: lighthouse([{ tbt: 120, longestTask: 131 }, { tbt: 180, longestTask: 0 }, {}], {
+      score: 0.97,
+      fcp: 600,
+      lcp: 600,
+      tbt: 150,
+      longestTask: 140,
+    }),
+  },
+  blank: {
+    lighthouse: lighthouse([{ fcp: 590 }, { fcp: 610 }], {
+      score: 0.96,
+      fcp: 600,
+      lcp: 600,
+      tbt: 240,
+      longestTask: 0,
+    }),
+  },
+};
+const rowOf = (key) => table(figures).data.find((row) => row.key === key);
+const lineOf = (label) =>
+  table(figures)
+    .markdown.split('\n')
+    .find((line) => line.startsWith(`| ${label} |`));
+
+// [label, ours, blank, ratio] as printed
+const firstLoad = [
+  [
+    'First contentful paint, Lighthouse (simulated)',
+    '600 ms (600 ms, 3 runs)',
+    '600 ms (590 ms to 610 ms, 2 runs)',
+    '1.00x',
+  ],
+  [
+    'Total blocking time, Lighthouse',
+    '150 ms (120 ms to 180 ms, 3 runs)',
+    '240 ms (240 ms, 2 runs)',
+    '0.63x',
+  ],
+  [
+    'Longest main-thread task, Lighthouse (4x CPU)',
+    '131 ms (under 50 ms to 140 ms, 3 runs)',
+    'under 50 ms (under 50 ms, 2 runs)',
+    '',
+  ],
+];
+for (const [label, ours, blank, ratio] of firstLoad) {
+  test(`table row: ${label}`, () => {
+    assert.equal(lineOf(label), `| ${label} | ${ours} | ${blank} | ${ratio} |`);
+  });
+}
+
+test('table: a longest task is a figure of its own beside the blank app', () => {
+  assert.deepEqual(rowOf('lhLongestTask'), {
+    key: 'lhLongestTask',
+    group: 'First load of "/home" (blank: "/"), median',
+    label: 'Longest main-thread task, Lighthouse (4x CPU)',
+    ours: 131,
+    blank: 0,
+    ratio: null,
+  });
+});
+
+test('table: a failed Lighthouse leaves its rows n/a with the reason', () => {
+  const rows = table({ ours: { lighthouse: { error: 'NO_FCP' } }, blank: {} }).data;
+  const longestTask = rows.find((row) => row.key === 'lhLongestTask');
+  assert.equal(longestTask.ours, null);
+  assert.equal(longestTask.oursReason, 'NO_FCP');
+});
