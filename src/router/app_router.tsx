@@ -25,8 +25,8 @@ export const linking: LinkingOptions<Routes> = {
 
 const Stack = createStack<Routes>();
 
-// No launch shows these first, so their code, and what only they use, runs at their first use
-// or, before that, a small step at a time once the first screen is up.
+// Screens a visit does not start on (but for a mistyped link): their code, and what only they
+// use, runs a small step per idle moment once the first screen is up, or at first use if sooner.
 const quiz = later(() => import('@/screens/quiz_screen').then((module) => module.QuizScreen));
 const result = later(() => import('@/screens/result_screen').then((module) => module.ResultScreen));
 const notFound = later(() =>
