@@ -1,4 +1,5 @@
-// The release build of the web app: a tree-shaken export, its preloads and its service worker.
+// The release build of the web app: a tree-shaken export with its scripts marked for eager
+// compiling, its preloads and its service worker.
 // Usage: node scripts/build-web.mjs [output folder, default dist]
 import { spawnSync } from 'node:child_process';
 
@@ -10,6 +11,8 @@ const run = (cmd, args) => {
 };
 
 run(process.execPath, ['scripts/export.mjs', 'web', out]);
+// Before the steps that read or hash the scripts, so that they see them as served.
+run(process.execPath, ['scripts/compile-hints.mjs', out]);
 run(process.execPath, ['scripts/preload-web.mjs', out]);
 // Last: the worker precaches index.html as it finally is.
 run(process.execPath, ['scripts/build-sw.mjs', out]);
