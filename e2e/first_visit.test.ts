@@ -83,3 +83,36 @@ test('everything the first screen needs is named by the page, so it is fetched a
   assert.deepEqual(problemsOf(app), []);
   await app.close();
 });
+
+// Idle moments that never come: no unseen screen is readied ahead of its first use.
+function withoutIdleMoments() {
+  window.requestIdleCallback = () => 0;
+}
+
+test('with no idle moment, the quiz, result and not-found pages run their code at their first use, from the scripts the page names, in every frame', async () => {
+  const app = await openApp(undefined, firstVisit);
+  const { page } = app;
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
+  });
+  await page.addInitScript(withoutIdleMoments);
+  await page.addInitScript(recordFrames);
+  const response = await page.goto(`${baseUrl}/home`);
+  const html = (await response?.text()) ?? '';
+  // As soon as home is up.
+  await startQuiz(page);
+  await playRun(page, (correct) => correct);
+  await page.getByRole('heading', { name: 'Quiz Result' }).waitFor();
+  const { frames, blank } = await frameRecord(page);
+  assert.deepEqual(blank, [], `${blank.length} of ${frames} frames showed no screen`);
+  await page.goto(`${baseUrl}/nowhere`);
+  await page.getByText('Page not found: /nowhere').waitFor();
+  assert.deepEqual(
+    fetched.filter((path) => !html.includes(`"${path}"`)),
+    [],
+    'fetched once the app had started',
+  );
+  assert.deepEqual(problemsOf(app), []);
+  await app.close();
+});

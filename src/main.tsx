@@ -1,42 +1,68 @@
 import * as LaunchScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { firebaseSettings, startFirebase } from './firebase';
-import { AppRouter } from './router/app_router';
+import { registerServiceWorker } from './service_worker';
+import { initialMetrics } from './start_up/initial_metrics';
+import { inStages } from './start_up/later';
 import { useFocusRing } from './theme/focus_ring';
 import { loadFonts } from './theme/load_fonts';
-import { registerServiceWorker } from './service_worker';
 
-// Start-up, before anything is drawn: keep the platform's launch screen up, initialise
-// the Firebase core once for the whole process and load the fonts alongside, and on the web
-// make the app work offline.
-LaunchScreen.preventAutoHideAsync().catch(() => {});
-const started = Promise.all([startFirebase(firebaseSettings()), loadFonts()]);
-registerServiceWorker();
-
-function useStarted(): boolean {
-  const [done, setDone] = useState(false);
-  useEffect(() => {
-    started.then(() => setDone(true));
-  }, []);
-  return done;
+/**
+ * The router's code, run a stage at a time, the modules others build on first, so that on the
+ * web no one task runs it all: the browser can paint and take input between stages.
+ */
+async function loadRouter(): Promise<ComponentType> {
+  await inStages([
+    () => import('./router/navigation'),
+    () => import('./theme/contrast'),
+    () => import('./icons/icon'),
+    () => import('./widgets/home_header'),
+    () => import('./widgets/home_start_card'),
+    () => import('./screens/splash_screen'),
+    () => import('./screens/home_screen'),
+    () => import('./router/app_router'),
+  ]);
+  // Already run by its stage.
+  return (await import('./router/app_router')).AppRouter;
 }
 
-/** The root: waits for the Firebase core and the fonts, then shows the app view. */
+// Start-up, before anything is drawn: keep the platform's launch screen up, initialise
+// the Firebase core once for the whole process and load the fonts and the router alongside,
+// and on the web make the app work offline.
+LaunchScreen.preventAutoHideAsync().catch(() => {});
+const started = Promise.all([startFirebase(firebaseSettings()), loadFonts(), loadRouter()]);
+registerServiceWorker();
+
+function useRouter(): ComponentType | undefined {
+  const [router, setRouter] = useState<ComponentType>();
+  useEffect(() => {
+    started.then(([, , AppRouter]) =>
+      // A transition: the app's first render comes in slices, between which the browser can
+      // paint and take input.
+      startTransition(() => setRouter(() => AppRouter)),
+    );
+  }, []);
+  return router;
+}
+
+/** The root: waits for the Firebase core, the fonts and the router, then shows the app view. */
 export function MyApp() {
-  const ready = useStarted();
+  const Router = useRouter();
+  const ready = Router !== undefined;
   useEffect(() => {
     if (ready) LaunchScreen.hideAsync().catch(() => {});
   }, [ready]);
-  return ready ? <AppView /> : null;
+  return ready ? <AppView Router={Router} /> : null;
 }
 
 /** The application frame: safe areas and the router, made once for the app's life. */
-function AppView() {
+function AppView({ Router }: { Router: ComponentType }) {
   useFocusRing();
+  const [metrics] = useState(initialMetrics);
   return (
-    <SafeAreaProvider>
-      <AppRouter />
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Router />
     </SafeAreaProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { requestedLocation } from '@/screens/not_found_screen';
-import { renderApp } from './render_app';
+import { renderApp } from '@/testing/render_app';
 
 async function playToResult() {
   await fireEvent.press(await screen.findByText('Start Quiz'));

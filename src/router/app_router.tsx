@@ -1,36 +1,19 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-  type LinkingOptions,
-  type NavigationAction,
-} from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { NavigationContainer, useNavigation, type LinkingOptions } from '@react-navigation/native';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { questionBank } from '@/models/question';
 import { isResultPayload } from '@/models/quiz_run';
 import { HomeScreen } from '@/screens/home_screen';
-import { NotFoundScreen } from '@/screens/not_found_screen';
-import { QuizScreen } from '@/screens/quiz_screen';
-import { ResultScreen } from '@/screens/result_screen';
 import { SplashScreen } from '@/screens/splash_screen';
+import { later, laterScreen, whenIdle } from '@/start_up/later';
 import { navigationTheme } from '@/theme/navigation_theme';
+import {
+  navigationRef,
+  onlyScreen,
+  useRoutePayload,
+  type Location,
+  type Routes,
+} from './navigation';
 import { createStack } from './stack';
-
-/** The app's locations; the router declares their routes in this order. */
-export type Location = '/' | '/home' | '/quiz' | '/result';
-
-// Routes are addressed by location; these names exist only for the navigation library.
-const routeNames = {
-  '/': 'splash',
-  '/home': 'home',
-  '/quiz': 'quiz',
-  '/result': 'result',
-} as const satisfies Record<Location, string>;
-
-type RouteName = (typeof routeNames)[Location] | 'notFound';
-// No route takes parameters: payloads travel beside the navigation, in memory.
-type Routes = Record<RouteName, undefined>;
 
 /** Locations as paths: the browser's address bar and the app's deep links. */
 export const linking: LinkingOptions<Routes> = {
@@ -40,13 +23,30 @@ export const linking: LinkingOptions<Routes> = {
   },
 };
 
-export const navigationRef = createNavigationContainerRef<Routes>();
-
-// Payloads travel in memory beside their navigation, never in the URL, so a link
-// cannot decide what a screen shows.
-const payloads = new Map<Location, unknown>();
-
 const Stack = createStack<Routes>();
+
+// Screens a visit does not start on (but for a mistyped link): their code, and what only they
+// use, runs a small step per idle moment once the first screen is up, or at first use if sooner.
+const quiz = later(() => import('@/screens/quiz_screen').then((module) => module.QuizScreen));
+const result = later(() => import('@/screens/result_screen').then((module) => module.ResultScreen));
+const notFound = later(() =>
+  import('@/screens/not_found_screen').then((module) => module.NotFoundScreen),
+);
+const QuizScreen = laterScreen(quiz);
+const ResultScreen = laterScreen(result);
+const NotFoundScreen = laterScreen(notFound);
+
+const unseenSteps = [
+  () => import('@/widgets/answer_buttons'),
+  quiz.load,
+  () => import('@/widgets/review_card'),
+  result.load,
+  notFound.load,
+];
+
+function readyUnseenScreens() {
+  void whenIdle(unseenSteps);
+}
 
 /** The router: one full-screen page per route, each screen drawing its own top bar. */
 export function AppRouter() {
@@ -57,6 +57,7 @@ export function AppRouter() {
       theme={navigationTheme}
       // The page keeps the app's name as its title on every screen.
       documentTitle={{ enabled: false }}
+      onReady={readyUnseenScreens}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="splash" component={SplashScreen} />
@@ -85,48 +86,6 @@ function ResultRoute() {
       {({ result, questions }) => <ResultScreen result={result} questions={questions} />}
     </PayloadRoute>
   );
-}
-
-const onlyScreen = (location: Location): NavigationAction =>
-  CommonActions.reset({ index: 0, routes: [{ name: routeNames[location] }] });
-
-/** Replacing navigation: the target becomes the only screen; every screen before it is removed. */
-export function replaceAll(location: Location, payload?: unknown): void {
-  payloads.set(location, payload);
-  navigationRef.dispatch(onlyScreen(location));
-}
-
-/**
- * Lays the target's screen on top of the current one. `navigate` rather than `push`: when that
- * screen is already on top (a double tap), nothing more is laid on it.
- */
-export function push(location: Location, payload?: unknown): void {
-  payloads.set(location, payload);
-  navigationRef.dispatch(CommonActions.navigate(routeNames[location]));
-}
-
-/** Removes the top screen and shows the one beneath. */
-export function close(): void {
-  if (navigationRef.canGoBack()) navigationRef.goBack();
-}
-
-/**
- * The payload the screen at `location` was opened with, taken once when the screen is made.
- * A screen reached without its payload (a deep link, a reload) gets undefined.
- */
-function useRoutePayload<T>(
-  location: Location,
-  isPayload: (payload: unknown) => payload is T,
-): T | undefined {
-  const [payload] = useState(() => {
-    const given = payloads.get(location);
-    return isPayload(given) ? given : undefined;
-  });
-  // A later visit without a navigation of ours (browser forward) must not find it again.
-  useEffect(() => {
-    payloads.delete(location);
-  }, [location]);
-  return payload;
 }
 
 interface PayloadRouteProps<T> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { renderApp } from '@/router/render_app';
+import { renderApp } from '@/testing/render_app';
 
 function setWindowWidth(width: number) {
   const size = { width, height: 800, scale: 2, fontScale: 1 };

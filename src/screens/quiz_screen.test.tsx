@@ -3,8 +3,8 @@ import * as Haptics from 'expo-haptics';
 import { AccessibilityInfo } from 'react-native';
 import { questionBank } from '@/models/question';
 import type { ResultPayload } from '@/models/quiz_run';
-import * as appRouter from '@/router/app_router';
-import { renderApp } from '@/router/render_app';
+import * as navigation from '@/router/navigation';
+import { renderApp } from '@/testing/render_app';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -85,7 +85,7 @@ describe('the quiz screen', () => {
   });
 
   it('ends on the result screen from the twelfth question, finishing once', async () => {
-    const replaceAll = jest.spyOn(appRouter, 'replaceAll');
+    const replaceAll = jest.spyOn(navigation, 'replaceAll');
     const app = await openQuiz();
     await answerRight(11);
     await fireEvent.press(option(11, questionBank[11].correctIndex));

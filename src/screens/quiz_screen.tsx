@@ -2,7 +2,7 @@ import { memo, useMemo, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { points, type Question } from '@/models/question';
-import { close } from '@/router/app_router';
+import { close } from '@/router/navigation';
 import { useColors } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
 import { palette, roles } from '@/theme/palette';

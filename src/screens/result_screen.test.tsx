@@ -4,9 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { questionBank } from '@/models/question';
 import { QuizResult } from '@/models/quiz_result';
 import { finishQuiz, quizRunReducer, startRun, type ResultPayload } from '@/models/quiz_run';
-import { push } from '@/router/app_router';
+import { push } from '@/router/navigation';
 import { contrastPalette } from '@/theme/contrast_palette';
-import { renderApp } from '@/router/render_app';
+import { renderApp } from '@/testing/render_app';
 import { palette } from '@/theme/palette';
 import { ResultScreen } from './result_screen';
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
-import { renderApp } from '@/router/render_app';
+import { renderApp } from '@/testing/render_app';
 
 const subtitle = 'Test Your Flutter Knowledge with Lumivo!';
 

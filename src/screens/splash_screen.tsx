@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/icons/icon';
-import { replaceAll } from '@/router/app_router';
+import { replaceAll } from '@/router/navigation';
 import { useColors } from '@/theme/contrast';
 import { curves, useReducedMotion } from '@/theme/motion';
 import { palette, withOpacity } from '@/theme/palette';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { questionBank } from '@/models/question';
-import * as appRouter from '@/router/app_router';
+import * as navigation from '@/router/navigation';
 import { useQuizRun } from './use_quiz_run';
 
 jest.mock('expo-haptics');
@@ -18,7 +18,7 @@ describe('useQuizRun', () => {
   }
 
   it('finishes once even when the last button is tapped twice before the screen goes', async () => {
-    const replaceAll = jest.spyOn(appRouter, 'replaceAll').mockImplementation(() => {});
+    const replaceAll = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
     const { result } = await onLastQuestion();
     expect(result.current.isLastQuestion).toBe(true);
     await act(() => result.current.selectAnswer(questionBank[11].correctIndex));
@@ -47,7 +47,7 @@ describe('useQuizRun', () => {
   });
 
   it('does not finish an unanswered last question', async () => {
-    const replaceAll = jest.spyOn(appRouter, 'replaceAll').mockImplementation(() => {});
+    const replaceAll = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
     const { result } = await onLastQuestion();
     await act(() => result.current.nextQuestion());
     expect(replaceAll).not.toHaveBeenCalled();

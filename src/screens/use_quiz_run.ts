@@ -11,7 +11,7 @@ import {
   type AnswerState,
   type QuizRunState,
 } from '@/models/quiz_run';
-import { replaceAll } from '@/router/app_router';
+import { replaceAll } from '@/router/navigation';
 
 export const optionLetters = ['A', 'B', 'C', 'D'] as const;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/icons/icon';
-import { push } from '@/router/app_router';
+import { push } from '@/router/navigation';
 import { useColors } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
 import { palette, withOpacity } from '@/theme/palette';

@@ -3,7 +3,8 @@ import { getPathFromState, getStateFromPath, type NavigationState } from '@react
 import { act, render } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 import { MyApp } from '@/main';
-import { linking, navigationRef } from './app_router';
+import { linking } from '@/router/app_router';
+import { navigationRef } from '@/router/navigation';
 
 const asLink = (location: string) => `${linking.prefixes[0]}${location.replace(/^\//, '')}`;
 
