@@ -11,14 +11,14 @@ import { useEffect, useState } from 'react';
 export type Location = '/' | '/home' | '/quiz' | '/result';
 
 // Routes are addressed by location; these names exist only for the navigation library.
-export const routeNames = {
+const routeNames = {
   '/': 'splash',
   '/home': 'home',
   '/quiz': 'quiz',
   '/result': 'result',
 } as const satisfies Record<Location, string>;
 
-export type RouteName = (typeof routeNames)[Location] | 'notFound';
+type RouteName = (typeof routeNames)[Location] | 'notFound';
 // No route takes parameters: payloads travel beside the navigation, in memory.
 export type Routes = Record<RouteName, undefined>;
 
