@@ -46,15 +46,15 @@ const readPlist = (path) => plist.parse(read(path));
 const xml = (path) => XML.parseXMLAsync(read(path));
 const asArray = (value) => value ?? [];
 
-/** The width and height of a PNG (Expo writes PNG data, whatever the file's extension). */
+/** A PNG's size and colour type (Expo writes PNG data, whatever the file's extension). */
 function pngSize(path) {
   const data = readFileSync(join(project, path));
   assert.equal(data.toString('latin1', 1, 4), 'PNG', `${path} is a PNG`);
   return { width: data.readUInt32BE(16), height: data.readUInt32BE(20), colourType: data[25] };
 }
 
-/** Files matching `pattern` in the packages the app ships (production dependencies, all levels). */
 let shipped;
+/** Files matching `pattern` in the packages the app ships (production dependencies, all levels). */
 function inShippedPackages(pattern) {
   shipped ??= execFileSync('npm', ['ls', '--omit=dev', '--all', '--parseable'], {
     cwd: root,
