@@ -57,9 +57,10 @@ export async function buildOurs(root, tmp) {
 /**
  * The template pins pre-release versions (react-native 0.88.0-rc.0) that the registry no longer
  * has, so its dependencies are aligned to this SDK's version map, as `expo install --fix` would,
- * and given the two packages an Expo app needs for the web.
+ * and given the two packages an Expo app needs for the web. Its types and compiler stay only for
+ * a measure of the install as a new user makes it: they play no part in an export.
  */
-function alignToSdk(appDir, root) {
+function alignToSdk(appDir, root, { devDependencies }) {
   const ours = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const require = createRequire(join(root, 'package.json'));
   const versionMap = JSON.parse(
@@ -72,39 +73,46 @@ function alignToSdk(appDir, root) {
     if (name !== 'expo') dependencies[name] = versionMap[name] ?? pkg.dependencies[name];
   }
   pkg.dependencies = dependencies;
-  // Types and the compiler play no part in an export.
-  delete pkg.devDependencies;
+  if (!devDependencies) delete pkg.devDependencies;
   writeFileSync(file, JSON.stringify(pkg, null, 2));
   return dependencies;
+}
+
+/**
+ * The blank app, packed from the registry and installed in `tmp/package`, with its
+ * devDependencies or not; resolves to its folder and dependencies.
+ */
+export async function installBlank(root, tmp, logFile, { devDependencies = false } = {}) {
+  const appDir = join(tmp, 'package');
+  await run('npm', ['pack', BLANK_TEMPLATE, '--prefer-offline', '--pack-destination', tmp], {
+    cwd: tmp,
+    logFile,
+  });
+  const tarball = `${BLANK_TEMPLATE.replace('@', '-')}.tgz`;
+  await run('tar', ['-xzf', tarball], { cwd: tmp, logFile });
+  const dependencies = alignToSdk(appDir, root, { devDependencies });
+  await run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel=error'], {
+    cwd: appDir,
+    logFile,
+  });
+  return { appDir, dependencies };
 }
 
 /** The blank app: packed from the registry, installed and exported in `tmp`. */
 export async function buildBlank(root, tmp) {
   const logFile = join(tmp, 'blank-build.log');
-  const appDir = join(tmp, 'package');
   const installed = await soft('blank: install', async () => {
     const started = Date.now();
-    await run('npm', ['pack', BLANK_TEMPLATE, '--prefer-offline', '--pack-destination', tmp], {
-      cwd: tmp,
-      logFile,
-    });
-    const tarball = `${BLANK_TEMPLATE.replace('@', '-')}.tgz`;
-    await run('tar', ['-xzf', tarball], { cwd: tmp, logFile });
-    const dependencies = alignToSdk(appDir, root);
-    await run(
-      'npm',
-      ['install', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel=error'],
-      { cwd: appDir, logFile },
-    );
+    const blank = await installBlank(root, tmp, logFile);
     log(`blank: installed in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-    return dependencies;
+    return blank;
   });
   if (installed.error) return { web: installed, android: installed, logFile };
   const web = await soft('blank: web export', () =>
-    exportApp('blank', appDir, 'web', tmp, logFile),
+    exportApp('blank', installed.appDir, 'web', tmp, logFile),
   );
   const android = await soft('blank: android export', () =>
-    exportApp('blank', appDir, 'android', tmp, logFile),
+    exportApp('blank', installed.appDir, 'android', tmp, logFile),
   );
-  return { web, android, dependencies: installed, logFile };
+  return { web, android, dependencies: installed.dependencies, logFile };
 }

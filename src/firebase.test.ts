@@ -1,4 +1,4 @@
-import { deleteApp, getApp, getApps } from 'firebase/app';
+import { deleteApp, getApp, getApps } from '@firebase/app';
 import { firebaseSettings, startFirebase } from './firebase';
 
 afterEach(async () => {

@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from 'firebase/app';
+import type { FirebaseOptions } from '@firebase/app';
 
 type FirebaseSettings = Required<
   Pick<FirebaseOptions, 'apiKey' | 'appId' | 'messagingSenderId' | 'projectId' | 'storageBucket'>
@@ -27,7 +27,7 @@ export async function startFirebase(settings: FirebaseSettings | undefined): Pro
     if (!settings)
       throw new Error('the EXPO_PUBLIC_FIREBASE_* settings are missing (see .env.example)');
     // Its own chunk on the web: needed once at start, it need not weigh on the first bundle.
-    const { initializeApp } = await import('firebase/app');
+    const { initializeApp } = await import('@firebase/app');
     initializeApp(settings);
     return true;
   } catch (error) {
