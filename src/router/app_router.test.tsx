@@ -20,7 +20,7 @@ describe('the router', () => {
     expect(screen.getByText('Test Your Flutter Knowledge with Lumivo!')).toBeOnTheScreen();
   });
 
-  it.each(['/nowhere', '/nowhere?x=1', '/home/x', '/Home'])(
+  it.each(['/nowhere', '/nowhere?x=1', '/home/x', '/Home', '/nowhere/'])(
     'shows the not-found page for %s',
     async (url) => {
       await renderApp(url);

@@ -4,7 +4,7 @@ import type { Routes } from './navigation';
 type Options = Parameters<typeof getStateFromPath<Routes>>[1];
 type State = ReturnType<typeof getStateFromPath<Routes>>;
 
-/** Whether the path, before its query, repeats a slash, as `//home` and `/a//b` do. */
+/** Whether the path, before its query or fragment, repeats a slash, as `//home` and `/a//b` do. */
 const repeatsSlash = (path: string) => path.split(/[?#]/)[0].includes('//');
 
 /**
