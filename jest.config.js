@@ -2,6 +2,7 @@
 // React Native's branches for it); the rules with no React Native run once.
 const pure = [
   '<rootDir>/src/models/',
+  '<rootDir>/src/router/own_origin_history.test.ts',
   '<rootDir>/src/screens/score_ring.test.ts',
   '<rootDir>/src/screens/splash_logo.test.ts',
   '<rootDir>/src/theme/contrast_pairs.test.ts',

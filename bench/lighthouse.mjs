@@ -1,5 +1,5 @@
-// Lighthouse's mobile profile (simulated throttling, 4x CPU), performance only, in a fresh
-// headless Chromium per run.
+// Lighthouse's mobile profile (simulated throttling, 4x CPU) in a fresh headless Chromium per
+// run: performance for the bench, SEO for the browser tests.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../e2e/chromium.ts';
@@ -23,7 +23,8 @@ export function figuresOf(lhr) {
   };
 }
 
-export async function lighthouseRun(url) {
+/** Lighthouse's report of `url` on its mobile profile, for the `categories` asked for. */
+export async function lighthouseReport(url, categories) {
   const { executablePath, args, env } = await findChromium();
   const chrome = await chromeLauncher.launch({
     chromePath: executablePath,
@@ -37,14 +38,18 @@ export async function lighthouseRun(url) {
       {
         extends: 'lighthouse:default',
         settings: {
-          onlyCategories: ['performance'],
+          onlyCategories: categories,
           formFactor: 'mobile',
           throttlingMethod: 'simulate',
         },
       },
     );
-    return figuresOf(result.lhr);
+    return result.lhr;
   } finally {
     chrome.kill();
   }
+}
+
+export async function lighthouseRun(url) {
+  return figuresOf(await lighthouseReport(url, ['performance']));
 }

@@ -268,9 +268,10 @@ test('with more contrast the outlines that show the option, the cards and the ri
     await drawsIn(option, 'borderTopColor', colors.neutralBorder);
     await drawsIn(quizCard, 'borderTopColor', colors.outlineBlue);
   }
-  await playRun(page, (correct) => correct);
+  // 11 of 12, so that the track shows beside the arc: under more contrast it stops short of it.
+  await playRun(page, (correct, i) => (i < 11 ? correct : (correct + 1) % 4));
   const heroCard = page.getByRole('group', { name: /points, grade S/ });
-  const track = heroCard.locator('circle');
+  const track = heroCard.locator('svg > :not([data-testid="ring-arc"])');
   for (const [contrast, colors] of settings) {
     await page.emulateMedia({ contrast });
     await drawsIn(heroCard, 'borderTopColor', colors.outlineBlue);

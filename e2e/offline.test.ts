@@ -102,3 +102,20 @@ for (const [path, landing] of [
     await app.close();
   });
 }
+
+test('robots.txt lets every crawler in, from the host and, offline, from the worker', async () => {
+  const robots = 'User-agent: *\nAllow: /\n';
+  const response = await fetch(`${baseUrl}/robots.txt`);
+  assert.match(response.headers.get('content-type') ?? '', /^text\/plain/);
+  assert.equal(await response.text(), robots);
+
+  const app = await openApp('/home');
+  await app.page.getByRole('button', { name: 'Start Quiz' }).waitFor();
+  await waitForServiceWorker(app.page);
+  await goOffline(app);
+  const opened = await app.page.goto(`${baseUrl}/robots.txt`);
+  assert.ok(opened?.fromServiceWorker(), 'robots.txt did not come from the service worker');
+  assert.equal(await opened!.text(), robots);
+  assert.deepEqual(app.problems, []);
+  await app.close();
+});

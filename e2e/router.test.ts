@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp } from './browser.ts';
 import { playRun, startQuiz } from './quiz_flow.ts';
+import { waitForServiceWorker } from './service_worker.ts';
 
 for (const path of ['/nowhere', '/nowhere?x=1']) {
   test(`an unknown location ${path} shows the not-found page`, async () => {
@@ -12,6 +13,56 @@ for (const path of ['/nowhere', '/nowhere?x=1']) {
     await app.close();
   });
 }
+
+// Addresses with repeated slashes, as typed or pasted, and how the page names each: the browser
+// reads a backslash there as a slash. Each also with a trailing slash, a query and a fragment.
+const oddAddresses = [
+  ['//double', '//double'],
+  ['///x/y', '///x/y'],
+  ['/\\evil.com', '//evil.com'],
+  ['/a//b', '/a//b'],
+  ['//home', '//home'],
+  ['/%2F%2Fhome', '/%2F%2Fhome'],
+] as const;
+
+for (const [typed, named] of oddAddresses) {
+  for (const [suffix, shownSuffix, hash] of [
+    ['', '', ''],
+    ['/', '/', ''],
+    ['?q=1', '?q=1', ''],
+    ['#part', '', '#part'],
+  ]) {
+    test(`the odd address ${typed}${suffix} shows the not-found page and stays put`, async () => {
+      const app = await openApp(typed + suffix);
+      await app.page.getByText(`Page not found: ${named}${shownSuffix}`, { exact: true }).waitFor();
+      assert.equal(app.page.url(), `${baseUrl}${named}${shownSuffix}${hash}`);
+      assert.deepEqual(app.problems, []);
+      await app.close();
+    });
+  }
+}
+
+test('with the service worker in control, an odd address shows the not-found page', async () => {
+  const app = await openApp('/home');
+  await waitForServiceWorker(app.page);
+  await app.page.goto(`${baseUrl}//home?q=1`);
+  await app.page.getByText('Page not found: //home?q=1', { exact: true }).waitFor();
+  assert.equal(app.page.url(), `${baseUrl}//home?q=1`);
+  assert.deepEqual(app.problems, []);
+  await app.close();
+});
+
+test('a trailing slash on a screen’s path is that screen, at its own address', async () => {
+  const app = await openApp('/home/');
+  await app.page.getByRole('button', { name: 'Start Quiz' }).waitFor();
+  assert.equal(app.page.url(), `${baseUrl}/home`);
+  await startQuiz(app.page);
+  await app.page.goBack();
+  await app.page.getByRole('button', { name: 'Start Quiz' }).waitFor();
+  assert.equal(app.page.url(), `${baseUrl}/home`);
+  assert.deepEqual(app.problems, []);
+  await app.close();
+});
 
 for (const path of ['/result', '/quiz']) {
   test(`a deep link to ${path} without its payload lands on home`, async () => {

@@ -14,7 +14,9 @@ if (!dist || !existsSync(join(dist, 'index.html'))) {
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
-  globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico,json}'],
+  // robots.txt too: else, in a tab the worker controls, the fallback below would answer it with
+  // the app's page.
+  globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico,json,txt}'],
   // The export's bookkeeping and the native app's icons are not part of the web app.
   globIgnores: ['metadata.json', '**/*.map', 'icons/*-1024.png', 'sw-previous.js'],
   swDest: join(dist, 'sw.js'),

@@ -20,7 +20,7 @@ describe('the router', () => {
     expect(screen.getByText('Test Your Flutter Knowledge with Lumivo!')).toBeOnTheScreen();
   });
 
-  it.each(['/nowhere', '/nowhere?x=1', '/home/x', '/Home'])(
+  it.each(['/nowhere', '/nowhere?x=1', '/home/x', '/Home', '/nowhere/'])(
     'shows the not-found page for %s',
     async (url) => {
       await renderApp(url);
@@ -91,12 +91,17 @@ describe('requestedLocation', () => {
     ['nowhere', '/nowhere'],
     ['/nowhere?x=1', '/nowhere?x=1'],
     ['/a/b?q=1&q=2', '/a/b?q=1&q=2'],
-    ['/nowhere/', '/nowhere'],
-    ['/nowhere?x=%20y&z', '/nowhere?x=+y&z='],
+    ['/nowhere/', '/nowhere/'],
+    ['//double', '//double'],
+    ['/a//b/', '/a//b/'],
+    ['/nowhere?x=%20y&z', '/nowhere?x= y&z'],
     ['/nowhere?x=1#part', '/nowhere?x=1'],
     ['/%E2%9C%85', '/✅'],
     ['/a%20b', '/a b'],
+    ['/%2F%2Fhome', '/%2F%2Fhome'],
+    ['/%E2%9C%85%2F?q=%26', '/✅%2F?q=%26'],
     ['/100%', '/100%'],
+    ['/%FF/%C3%A9', '/%FF/é'],
   ])('%s reads %s', (link, expected) => {
     expect(requestedLocation(link)).toBe(expected);
   });

@@ -13,6 +13,8 @@ import {
   type Location,
   type Routes,
 } from './navigation';
+import { stateFromPath } from './location_state';
+import { keepHistoryOnOwnOrigin } from './own_origin_history';
 import { createStack } from './stack';
 
 /** Locations as paths: the browser's address bar and the app's deep links. */
@@ -21,7 +23,11 @@ export const linking: LinkingOptions<Routes> = {
   config: {
     screens: { splash: '', home: 'home', quiz: 'quiz', result: 'result', notFound: '*' },
   },
+  getStateFromPath: stateFromPath,
 };
+
+// Before the router first writes the page's address.
+keepHistoryOnOwnOrigin();
 
 const Stack = createStack<Routes>();
 

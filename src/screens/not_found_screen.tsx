@@ -2,23 +2,22 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { appTheme } from '@/theme/theme';
 
-function decoded(path: string): string {
-  try {
-    return decodeURIComponent(path);
-  } catch {
-    // A malformed escape is shown as it was asked for.
-    return path;
-  }
+/** Percent escapes read as their characters, but for those that would change the location. */
+function decoded(location: string): string {
+  return location.replace(/(%[0-9a-f]{2})+/gi, (escapes) => {
+    try {
+      return decodeURI(escapes);
+    } catch {
+      // Not the bytes of a character: shown as they were asked for.
+      return escapes;
+    }
+  });
 }
 
-/** The requested location as text: its path, and its query if it has one. */
+/** The requested location as text: its path, and its query if it has one, as they were asked for. */
 export function requestedLocation(link: string): string {
   const [address] = link.split('#');
-  const queryAt = address.indexOf('?');
-  const path = queryAt < 0 ? address : address.slice(0, queryAt);
-  const query = queryAt < 0 ? '' : new URLSearchParams(address.slice(queryAt + 1)).toString();
-  const trimmed = `/${path.replace(/^\/+|\/+$/g, '')}`;
-  return query ? `${decoded(trimmed)}?${query}` : decoded(trimmed);
+  return decoded(address.startsWith('/') ? address : `/${address}`);
 }
 
 export function NotFoundScreen() {

@@ -123,6 +123,12 @@ describe('ResultScreen', () => {
       expect(colorOf(`Grade  ${grade}`)).toBe(color);
       expect(colorOf(`${payload.result.score}/105`)).toBe(contrastPalette.amber);
       expect(colorOf('Wrong')).toBe(contrastPalette.slateText);
+      // Borders solid, as at the design's opacity they would not show the pill and the chips.
+      const pill = screen.getByText(message, hidden).parent!;
+      expect(StyleSheet.flatten(pill.props.style).borderColor).toBe(color);
+      expect(screen.getByLabelText(`Score ${payload.result.score} of 105`)).toHaveStyle({
+        borderColor: contrastPalette.amber,
+      });
     },
   );
 

@@ -8,7 +8,7 @@ import type { QuizResult } from '@/models/quiz_result';
 import { shareText } from '@/models/share_text';
 import { replaceAll } from '@/router/navigation';
 import { shareResultText } from '@/share';
-import { useColors } from '@/theme/contrast';
+import { useColors, useMoreContrast, useTintBorder } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
 import { curves, useReducedMotion } from '@/theme/motion';
 import { palette, withAlpha, withOpacity, type Palette } from '@/theme/palette';
@@ -17,7 +17,14 @@ import { OutlinedButton, RaisedButton } from '@/widgets/material_button';
 import { PhoneColumn } from '@/widgets/phone_column';
 import { ReviewCard } from '@/widgets/review_card';
 import { TopBar, TopBarButton } from '@/widgets/top_bar';
-import { ringGeometry, ringStroke, shouldRepaint } from './score_ring';
+import {
+  ringGap,
+  ringGeometry,
+  ringStroke,
+  shouldRepaint,
+  trackBeside,
+  type RingGeometry,
+} from './score_ring';
 
 const countDuration = 1200;
 const ringSize = 160;
@@ -101,6 +108,7 @@ const ResultTopBar = memo(function ResultTopBar({ result, onCopied }: ResultTopB
 
 const HeroCard = memo(function HeroCard({ result }: { result: QuizResult }) {
   const colors = useColors();
+  const border = useTintBorder();
   const color = gradeColor(result.grade, colors);
   const summary =
     `${result.gradeMessage} ${result.score} points, grade ${result.grade}, ` +
@@ -117,7 +125,7 @@ const HeroCard = memo(function HeroCard({ result }: { result: QuizResult }) {
         <View
           style={[
             styles.pill,
-            { backgroundColor: withAlpha(color, 31), borderColor: withAlpha(color, 102) },
+            { backgroundColor: withAlpha(color, 31), borderColor: border(color, 0.4) },
           ]}
         >
           <Text style={nunito(13, 700, color)}>{result.gradeMessage}</Text>
@@ -190,22 +198,14 @@ interface ScoreRingProps {
 
 const ScoreRingPainter = memo(
   function ScoreRingPainter({ progress, color }: ScoreRingProps) {
-    const { center, radius, arc } = ringGeometry(progress, ringSize, ringSize);
-    const track = useColors().outlineBlue;
+    const ring = ringGeometry(progress, ringSize, ringSize);
     return (
       <Svg width={ringSize} height={ringSize}>
-        <Circle
-          cx={center.x}
-          cy={center.y}
-          r={radius}
-          stroke={track}
-          strokeWidth={ringStroke}
-          fill="none"
-        />
-        {arc && (
+        <RingTrack ring={ring} />
+        {ring.arc && (
           <Path
             testID="ring-arc"
-            d={arc.d}
+            d={ring.arc.d}
             stroke={color}
             strokeWidth={ringStroke}
             strokeLinecap="round"
@@ -217,6 +217,32 @@ const ScoreRingPainter = memo(
   },
   (previous, next) => !shouldRepaint(previous, next),
 );
+
+/** The track: a full circle, cut short of the arc at both its ends under more contrast. */
+function RingTrack({ ring }: { ring: RingGeometry }) {
+  const { center, radius, arc } = ring;
+  const track = useColors().outlineBlue;
+  // Under more contrast the track is darker, and the arc must not run into it.
+  const cut = useMoreContrast() && arc;
+  if (!cut) {
+    return (
+      <Circle
+        cx={center.x}
+        cy={center.y}
+        r={radius}
+        stroke={track}
+        strokeWidth={ringStroke}
+        fill="none"
+      />
+    );
+  }
+  const rest = trackBeside(ring, cut, ringGap);
+  return (
+    rest && (
+      <Path d={rest.d} stroke={track} strokeWidth={ringStroke} strokeLinecap="round" fill="none" />
+    )
+  );
+}
 
 /** The three chips, in order: what each shows and says of a result. */
 function statChips(result: QuizResult, colors: Palette): StatChipProps[] {
@@ -269,11 +295,12 @@ interface StatChipProps {
 }
 
 function StatChip({ label, value, spoken, icon, color, labelColor }: StatChipProps) {
+  const border = useTintBorder();
   return (
     <View
       style={[
         styles.chip,
-        { backgroundColor: withOpacity(color, 0.08), borderColor: withOpacity(color, 0.25) },
+        { backgroundColor: withOpacity(color, 0.08), borderColor: border(color, 0.25) },
       ]}
       accessible
       role="group"

@@ -1,4 +1,4 @@
-import { ringGeometry, shouldRepaint } from './score_ring';
+import { ringGeometry, shouldRepaint, trackBeside } from './score_ring';
 
 describe('ringGeometry', () => {
   it.each([
@@ -50,6 +50,35 @@ describe('ringGeometry', () => {
     expect(arc!.start.y).toBeCloseTo(-40, 10);
     expect(arc!.end.x).toBeCloseTo(100, 10);
     expect(arc!.end.y).toBeCloseTo(140, 10);
+  });
+});
+
+describe('trackBeside', () => {
+  // At radius 70, the two half-widths of the round ends (5 each) and a gap of 4 take 0.2 rad.
+  it.each([0.001, 0.25, 0.5, 0.75, 0.9])(
+    'after an arc of %p, the track runs from 0.2 rad past its end to 0.2 rad before 12 o\u2019clock',
+    (progress) => {
+      const ring = ringGeometry(progress, 160, 160);
+      const track = trackBeside(ring, ring.arc!, 4)!;
+      const angle = (point: { x: number; y: number }) =>
+        (Math.atan2(point.x - 80, 80 - point.y) + 2 * Math.PI) % (2 * Math.PI);
+      expect(angle(track.start)).toBeCloseTo(progress * 2 * Math.PI + 0.2, 10);
+      expect(angle(track.end)).toBeCloseTo(2 * Math.PI - 0.2, 10);
+      expect(track.sweep).toBeCloseTo((1 - progress) * 2 * Math.PI - 0.4, 10);
+      expect(track.d).toMatch(/^M [\d.]+ [\d.]+ A 70 70 0 [01] 1 [\d.]+ [\d.]+$/);
+    },
+  );
+
+  it('draws the track\u2019s long way round with the large-arc flag', () => {
+    const ring = ringGeometry(0.25, 160, 160);
+    expect(trackBeside(ring, ring.arc!, 4)!.d).toMatch(/ A 70 70 0 1 1 /);
+    const late = ringGeometry(0.6, 160, 160);
+    expect(trackBeside(late, late.arc!, 4)!.d).toMatch(/ A 70 70 0 0 1 /);
+  });
+
+  it.each([0.95, 1])('leaves no track beside an arc of %p, with no room for one', (progress) => {
+    const ring = ringGeometry(progress, 160, 160);
+    expect(trackBeside(ring, ring.arc!, 4)).toBeNull();
   });
 });
 

@@ -47,22 +47,44 @@ export function ringGeometry(progress: number, width: number, height: number): R
   if (!(progress > 0)) return { center, radius, arc: null };
 
   const turn = Math.min(progress, 1);
+  if (turn < 1) return { center, radius, arc: arcBetween(center, radius, 0, turn) };
+  // One arc command cannot join its own start, so a full ring is two half turns.
   const start = pointAt(center, radius, 0);
-  const end = pointAt(center, radius, turn);
+  const bottom = pointAt(center, radius, 0.5);
   const r = num(radius);
-  const moveTo = `M ${num(start.x)} ${num(start.y)}`;
-  let d: string;
-  if (turn === 1) {
-    // One arc command cannot join its own start, so a full ring is two half turns.
-    const bottom = pointAt(center, radius, 0.5);
-    d =
-      `${moveTo} A ${r} ${r} 0 1 1 ${num(bottom.x)} ${num(bottom.y)}` +
-      ` A ${r} ${r} 0 1 1 ${num(start.x)} ${num(start.y)} Z`;
-  } else {
-    const largeArc = turn > 0.5 ? 1 : 0;
-    d = `${moveTo} A ${r} ${r} 0 ${largeArc} 1 ${num(end.x)} ${num(end.y)}`;
-  }
-  return { center, radius, arc: { sweep: turn * fullTurn, start, end, d } };
+  const d =
+    `M ${num(start.x)} ${num(start.y)} A ${r} ${r} 0 1 1 ${num(bottom.x)} ${num(bottom.y)}` +
+    ` A ${r} ${r} 0 1 1 ${num(start.x)} ${num(start.y)} Z`;
+  return { center, radius, arc: { sweep: fullTurn, start, end: start, d } };
+}
+
+/** The clockwise arc from turn `from` to turn `to` (less than a full turn apart). */
+function arcBetween(center: Point, radius: number, from: number, to: number): RingArc {
+  const start = pointAt(center, radius, from);
+  const end = pointAt(center, radius, to);
+  const r = num(radius);
+  const largeArc = to - from > 0.5 ? 1 : 0;
+  const d = `M ${num(start.x)} ${num(start.y)} A ${r} ${r} 0 ${largeArc} 1 ${num(end.x)} ${num(end.y)}`;
+  return { sweep: (to - from) * fullTurn, start, end, d };
+}
+
+/** The clear space between the arc's round ends and the track's, where the track is cut. */
+export const ringGap = 4;
+
+/**
+ * The track cut short of the arc at both ends, for more contrast, where the darker track would
+ * otherwise meet the arc: the rest of the circle, `gap` clear of the arc between their round
+ * ends. Null when no track is left to draw.
+ */
+export function trackBeside(
+  { center, radius }: RingGeometry,
+  arc: RingArc,
+  gap: number,
+): RingArc | null {
+  const clear = (ringStroke + gap) / (fullTurn * radius);
+  const from = arc.sweep / fullTurn + clear;
+  const to = 1 - clear;
+  return to > from ? arcBetween(center, radius, from, to) : null;
 }
 
 /** The ring is drawn again only when its progress changed; its colour is fixed for a screen. */

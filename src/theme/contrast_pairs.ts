@@ -30,6 +30,10 @@ const chips = [
   ['Score', 'amber'],
 ] as const;
 
+// Under more contrast a tinted box's border (the grade pill's, a chip's, a review card's and its
+// answer lines') is drawn solid: at the design's opacity no tone of its colour reaches 3:1.
+const answerInks = { success: 'successGreen', error: 'errorRed' } as const;
+
 const chip = (color: ColorName) => ({ ink: color, opacity: 0.08, over: 'pageBackground' }) as const;
 
 /** Every pair of the screens that the design leaves short of contrast, and its kin. */
@@ -64,6 +68,13 @@ export const contrastPairs: readonly ContrastPair[] = [
       moves: 'slateText',
     },
   ]),
+  ...chips.map(([label, color]): ContrastPair => ({
+    where: `${label} chip border on the page`,
+    text: color,
+    on: 'pageBackground',
+    min: 3,
+    moves: color,
+  })),
   ...grades.flatMap(([grade, color]): ContrastPair[] => [
     {
       where: `grade ${grade} pill`,
@@ -73,8 +84,29 @@ export const contrastPairs: readonly ContrastPair[] = [
       moves: color,
     },
     { where: `grade ${grade} line and ring`, text: color, on: 'white', min: 4.5, moves: color },
+    {
+      where: `grade ${grade} pill border on the card`,
+      text: color,
+      on: 'white',
+      min: 3,
+      moves: color,
+    },
   ]),
   ...(['success', 'error'] as const).flatMap((kind): ContrastPair[] => [
+    {
+      where: `${kind} review card border on the page`,
+      text: `${kind}Light`,
+      on: 'pageBackground',
+      min: 3,
+      moves: `${kind}Light`,
+    },
+    {
+      where: `${kind} answer line border on the review card`,
+      text: answerInks[kind],
+      on: 'white',
+      min: 3,
+      moves: answerInks[kind],
+    },
     {
       where: `${kind} mark on its answer`,
       text: `${kind}Light`,

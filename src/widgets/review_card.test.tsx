@@ -1,7 +1,8 @@
-import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { points, questionBank, type Question } from '@/models/question';
 import type { AnswerRecord } from '@/models/quiz_run';
+import { contrastPalette } from '@/theme/contrast_palette';
 import { palette, withOpacity } from '@/theme/palette';
 import { ReviewCard } from './review_card';
 
@@ -24,6 +25,8 @@ const wrongIndex = (question: Question) => (question.correctIndex + 1) % 4;
 function styleOf(element: { props: { style?: unknown } }) {
   return StyleSheet.flatten(element.props.style as never) ?? {};
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('ReviewCard', () => {
   it.each([
@@ -86,17 +89,27 @@ describe('ReviewCard', () => {
   });
 
   it.each([
-    [true, withOpacity(palette.successLight, 0.4)],
-    [false, withOpacity(palette.errorLight, 0.4)],
-  ])('a card answered right=%p has the border %s', async (isRight, border) => {
-    const question = questionBank[0];
-    const selected = isRight ? question.correctIndex : wrongIndex(question);
-    const { toJSON } = await render(
-      <ReviewCard index={0} question={question} record={recordFor(question, selected)} />,
-    );
-    const card = toJSON() as { props: { style?: unknown } };
-    expect(styleOf(card)).toMatchObject({ borderColor: border, backgroundColor: palette.white });
-  });
+    [true, false, withOpacity(palette.successLight, 0.4), withOpacity(palette.successGreen, 0.3)],
+    [false, false, withOpacity(palette.errorLight, 0.4), withOpacity(palette.errorRed, 0.3)],
+    // Under more contrast the borders are solid, in the outcome's stronger tones.
+    [true, true, contrastPalette.successLight, contrastPalette.successGreen],
+    [false, true, contrastPalette.errorLight, contrastPalette.errorRed],
+  ])(
+    'a card answered right=%p, more contrast %p, has the border %s and its first answer line %s',
+    async (isRight, more, border, lineBorder) => {
+      jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(more);
+      const question = questionBank[0];
+      const selected = isRight ? question.correctIndex : wrongIndex(question);
+      const { toJSON } = await render(
+        <ReviewCard index={0} question={question} record={recordFor(question, selected)} />,
+      );
+      await act(async () => {});
+      const card = toJSON() as { props: { style?: unknown } };
+      expect(styleOf(card)).toMatchObject({ borderColor: border, backgroundColor: palette.white });
+      const line = screen.getAllByTestId(/^answer-row-/)[0];
+      expect(line).toHaveStyle({ borderColor: lineBorder });
+    },
+  );
 
   it('lets long texts wrap instead of cutting them', async () => {
     const long = 'A very long text that cannot fit on one line of a phone screen. '.repeat(4);

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/icons/icon';
 import type { Difficulty, Question } from '@/models/question';
 import type { AnswerRecord } from '@/models/quiz_run';
-import { useColors } from '@/theme/contrast';
+import { useColors, useTintBorder } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
-import { palette, withOpacity, type Palette } from '@/theme/palette';
+import { palette, type Palette } from '@/theme/palette';
 
 const difficultyLabels: Readonly<Record<Difficulty, string>> = {
   easy: 'Easy',
@@ -23,24 +23,17 @@ export function reviewHeader(index: number, question: Question): string {
   );
 }
 
-function cardBorder(isCorrect: boolean): string {
-  return withOpacity(isCorrect ? palette.successLight : palette.errorLight, 0.4);
-}
-
-function markerFill(isCorrect: boolean, colors: Palette): string {
+/** The outcome's colour: the marker's fill and the card's border. */
+function outcomeColor(isCorrect: boolean, colors: Palette): string {
   return isCorrect ? colors.successLight : colors.errorLight;
 }
 
-function answerInk(isCorrect: boolean): string {
-  return isCorrect ? palette.successGreen : palette.errorRed;
+function answerInk(isCorrect: boolean, colors: Palette): string {
+  return isCorrect ? colors.successGreen : colors.errorRed;
 }
 
 function answerFill(isCorrect: boolean): string {
   return isCorrect ? palette.successTint : palette.errorTint;
-}
-
-function answerBorder(isCorrect: boolean): string {
-  return withOpacity(answerInk(isCorrect), 0.3);
 }
 
 interface ReviewCardProps {
@@ -53,11 +46,12 @@ interface ReviewCardProps {
 export function ReviewCard({ index, question, record }: ReviewCardProps) {
   const { isCorrect } = record;
   const colors = useColors();
+  const border = useTintBorder();
   return (
-    <View style={[styles.card, { borderColor: cardBorder(isCorrect) }]}>
+    <View style={[styles.card, { borderColor: border(outcomeColor(isCorrect, colors), 0.4) }]}>
       <View style={styles.header}>
         <View
-          style={[styles.marker, { backgroundColor: markerFill(isCorrect, colors) }]}
+          style={[styles.marker, { backgroundColor: outcomeColor(isCorrect, colors) }]}
           testID="review-marker"
           accessible
           aria-label={isCorrect ? 'Right' : 'Wrong'}
@@ -99,12 +93,13 @@ interface AnswerRowProps {
 }
 
 function AnswerRow({ label, answerText, isCorrect }: AnswerRowProps) {
-  const ink = answerInk(isCorrect);
+  const ink = answerInk(isCorrect, useColors());
+  const border = useTintBorder();
   return (
     <View
       style={[
         styles.answerRow,
-        { backgroundColor: answerFill(isCorrect), borderColor: answerBorder(isCorrect) },
+        { backgroundColor: answerFill(isCorrect), borderColor: border(ink, 0.3) },
       ]}
       testID={isCorrect ? 'answer-row-correct' : 'answer-row-wrong'}
     >

@@ -1,0 +1,2 @@
+/** Phones have no browser history to write. */
+export function keepHistoryOnOwnOrigin(): void {}
