@@ -35,8 +35,6 @@ export const engineNeeds: Record<EngineName, EngineNeeds> = {
   },
 };
 
-export const allPackages = Object.values(engineNeeds).flatMap((needs) => needs.packages);
-
 export type Found =
   | { kind: 'found'; name: EngineName; programs: Record<string, string> }
   | { kind: 'missing'; name: EngineName; message: string };
