@@ -1,8 +1,8 @@
 // The engines besides Chromium that the smoke suite drives, as Debian packages them. Nothing is
 // ever downloaded: an engine is there when its programs are, and is skipped (or, in CI, fails)
 // when they are not.
-import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { isExecutable } from '../chromium.ts';
 
 export type EngineName = 'webkit' | 'firefox';
 
@@ -66,15 +66,6 @@ export function findEngine(
       `${title} skipped: no ${missing.join(', ')}; ` +
       `install with: sudo apt-get install -y --no-install-recommends ${packages.join(' ')}`,
   };
-}
-
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** This machine's engines. */
