@@ -1,12 +1,16 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 
-/** How wide a scrollbar this scroll view would draw: 0 where scrollbars overlay the content. */
+/**
+ * How wide a scrollbar this scroll view would draw: 0 where scrollbars overlay the content. The
+ * element is left exactly as it was, down to its style attribute.
+ */
 function barWidth(node: HTMLElement): number {
-  const overflow = node.style.overflowY;
+  const style = node.getAttribute('style');
   node.style.overflowY = 'scroll';
   const width = node.offsetWidth - node.clientWidth;
-  node.style.overflowY = overflow;
+  if (style === null) node.removeAttribute('style');
+  else node.setAttribute('style', style);
   return width;
 }
 
