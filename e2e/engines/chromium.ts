@@ -7,7 +7,13 @@ export async function launchReference(): Promise<Engine> {
   return {
     name: 'chromium',
     async open(viewport: Viewport): Promise<EnginePage> {
-      const context = await browser.newContext({ viewport, hasTouch: true, locale: 'en-US' });
+      const context = await browser.newContext({
+        viewport,
+        hasTouch: true,
+        locale: 'en-US',
+        // As a desktop browser allows a page the clipboard.
+        permissions: ['clipboard-write'],
+      });
       const tab = await context.newPage();
       const problems: string[] = [];
       tab.on('console', (message) => {

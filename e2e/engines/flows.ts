@@ -10,20 +10,21 @@ import {
   type Box,
   type EnginePage,
 } from './driver.ts';
+import type { AppServer } from './app_server.ts';
 
 /** Per screen, the box of each of its key texts. */
 export type Screens = Record<string, Record<string, Box>>;
 
 export interface FlowContext {
   page: EnginePage;
-  /** The address of the web build, on an origin of this flow alone. */
-  baseUrl: string;
-  /** Cuts the network behind the page. */
-  goOffline: () => void;
+  /** The web build, on an origin of this flow alone. */
+  server: AppServer;
 }
 
 export interface Outcome {
   screens: Screens;
+  /** Figures worth a line in the test's output. */
+  notes?: string[];
   /** The review card that wraps differently when narrower, where the flow opened the review. */
   card?: Box;
 }
@@ -91,11 +92,15 @@ function cardAround(text: string): Box {
 }
 
 /** A run by taps from home to the open review. */
-async function toReview({ page, baseUrl }: FlowContext): Promise<Outcome> {
-  await page.goto(`${baseUrl}/home`);
+async function toReview({ page, server }: FlowContext): Promise<Outcome> {
+  await page.goto(`${server.url}/home`);
   await waitFor(page, { text: 'Ready to learn?' });
   const quiz = await playRun(page);
-  const result = await lookAt(page, 'result', ['Quiz Result', 'Outstanding!', 'Grade  S']);
+  // The points counted up to the score.
+  const result = await lookAt(page, 'result', ['Quiz Result', 'Outstanding!', 'Grade  S', '105']);
+  // No share sheet on a desktop: the text goes to the clipboard, and the screen says so.
+  await tap(page, { role: 'button', name: 'Share result' });
+  await waitFor(page, { text: 'Result copied' });
   await tap(page, { role: 'button', name: 'Review Answers' });
   const review = await lookAt(page, 'review', ['Answer Review', questionBank[0].text]);
   return {
@@ -109,20 +114,24 @@ export const wide = { width: 1280, height: 800 };
 export const flows: Flow[] = [
   {
     name: 'the splash moves on to home by itself',
-    async run({ page, baseUrl }) {
-      await page.goto(`${baseUrl}/`);
+    async run({ page, server }) {
+      await page.goto(`${server.url}/`);
       const splash = await lookAt(page, 'splash', ['Lumivo', subtitle]);
-      await waitForUrl(page, `${baseUrl}/home`);
-      return { screens: { ...splash, ...(await homeReady(page)) } };
+      await waitForUrl(page, `${server.url}/home`);
+      const since = await page.evaluate(() => performance.now() / 1000);
+      return {
+        screens: { ...splash, ...(await homeReady(page)) },
+        notes: [`home ${since.toFixed(2)} s after the page began to load`],
+      };
     },
   },
   {
     name: 'a whole run by taps, the review, and back home',
     async run(context) {
       const outcome = await toReview(context);
-      const { page, baseUrl } = context;
+      const { page, server } = context;
       await tap(page, { role: 'button', name: 'Back to Home' });
-      await waitForUrl(page, `${baseUrl}/home`);
+      await waitForUrl(page, `${server.url}/home`);
       await waitFor(page, { text: 'Ready to learn?' });
       return outcome;
     },
@@ -134,34 +143,34 @@ export const flows: Flow[] = [
   },
   {
     name: 'an unknown address shows the not-found page',
-    async run({ page, baseUrl }) {
-      await page.goto(`${baseUrl}/nowhere`);
+    async run({ page, server }) {
+      await page.goto(`${server.url}/nowhere`);
       return { screens: await lookAt(page, 'not-found', ['Page not found: /nowhere']) };
     },
   },
   {
     name: 'a deep link to /quiz lands on home',
-    async run({ page, baseUrl }) {
-      await page.goto(`${baseUrl}/quiz`);
-      await waitForUrl(page, `${baseUrl}/home`);
+    async run({ page, server }) {
+      await page.goto(`${server.url}/quiz`);
+      await waitForUrl(page, `${server.url}/home`);
       await waitFor(page, { role: 'button', name: 'Start Quiz' });
       return { screens: {} };
     },
   },
   {
     name: 'after a first visit the app opens and plays with the network cut',
-    async run({ page, baseUrl, goOffline }) {
-      await page.goto(`${baseUrl}/home`);
+    async run({ page, server }) {
+      await page.goto(`${server.url}/home`);
       await waitFor(page, { text: 'Ready to learn?' });
       await waitUntil(
         'the service worker',
         () => page.evaluate(() => navigator.serviceWorker.controller !== null),
         15_000,
       );
-      goOffline();
-      await page.goto(`${baseUrl}/`);
+      server.cut();
+      await page.goto(`${server.url}/`);
       await waitFor(page, { text: 'Lumivo' });
-      await waitForUrl(page, `${baseUrl}/home`);
+      await waitForUrl(page, `${server.url}/home`);
       const home = await lookAt(page, 'offline-home', ['Ready to learn?']);
       await tap(page, { role: 'button', name: 'Start Quiz' });
       const question = questionBank[0];

@@ -43,7 +43,7 @@ async function play(engine: Engine, flow: Flow) {
   const server = await startAppServer(baseUrl);
   const page = await engine.open(flow.viewport ?? phone);
   try {
-    const outcome = await flow.run({ page, baseUrl: server.url, goOffline: server.cut });
+    const outcome = await flow.run({ page, server });
     return { ...outcome, problems: await page.problems() };
   } finally {
     await page.close();
@@ -65,7 +65,7 @@ export function smokeSuite(name: EngineName): void {
     });
 
     for (const flow of flows) {
-      test(flow.name, async () => {
+      test(flow.name, async (t) => {
         // Both to their end, so that neither is still running when the next flow starts.
         const [ours, theirs] = (
           await Promise.allSettled([play(reference, flow), play(engine, flow)])
@@ -73,6 +73,8 @@ export function smokeSuite(name: EngineName): void {
           if (outcome.status === 'rejected') throw outcome.reason;
           return outcome.value;
         });
+        for (const note of theirs.notes ?? []) t.diagnostic(`${name}: ${note}`);
+        for (const note of ours.notes ?? []) t.diagnostic(`chromium: ${note}`);
         assert.deepEqual(theirs.problems, []);
         assert.deepEqual(ours.problems, []);
         assert.deepEqual(strayBoxes(ours.screens, theirs.screens, tolerance), []);
