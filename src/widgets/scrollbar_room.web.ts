@@ -6,8 +6,10 @@ import type { ScrollViewInstance } from 'react-native';
  * element is left exactly as it was, down to its style attribute.
  */
 function barWidth(node: HTMLElement): number {
+  // Through the attribute alone: a change made through node.style would be written back to it
+  // later, as an empty attribute.
   const style = node.getAttribute('style');
-  node.style.overflowY = 'scroll';
+  node.setAttribute('style', `${style ?? ''};overflow-y:scroll`);
   const width = node.offsetWidth - node.clientWidth;
   if (style === null) node.removeAttribute('style');
   else node.setAttribute('style', style);
