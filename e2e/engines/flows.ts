@@ -44,7 +44,7 @@ const homeTexts = [
   '160 Max Score',
 ];
 /** The question whose review card wraps differently on a narrower card. */
-export const stretchQuestion = 'What does CrossAxisAlignment.stretch do in a Column?';
+const stretchQuestion = 'What does CrossAxisAlignment.stretch do in a Column?';
 
 /** Waits for the screen's texts, saves its picture and returns their boxes. */
 async function lookAt(page: EnginePage, screen: string, texts: string[]): Promise<Screens> {
@@ -54,8 +54,6 @@ async function lookAt(page: EnginePage, screen: string, texts: string[]): Promis
   await saveScreenshot(page, screen);
   return { [screen]: boxes };
 }
-
-const homeReady = (page: EnginePage) => lookAt(page, 'home', homeTexts);
 
 /** From home, every question answered by taps (right ones), up to the result. */
 async function playRun(page: EnginePage): Promise<Screens> {
@@ -81,13 +79,12 @@ async function playRun(page: EnginePage): Promise<Screens> {
 
 /** The box of the card around `text`: its nearest ancestor with a border. Runs in the page. */
 function cardAround(text: string): Box {
-  const inner = [...document.querySelectorAll('body *')]
-    .filter((e) => e.textContent === text)
-    .pop();
-  let card = inner;
-  while (card && parseFloat(getComputedStyle(card).borderTopWidth) === 0)
-    card = card.parentElement!;
-  const { x, y, width, height } = (card ?? document.body).getBoundingClientRect();
+  let card = [...document.querySelectorAll('body *')].filter((e) => e.textContent === text).pop();
+  while (card && parseFloat(getComputedStyle(card).borderTopWidth) === 0) {
+    card = card.parentElement ?? undefined;
+  }
+  if (!card) throw new Error(`no card around "${text}"`);
+  const { x, y, width, height } = card.getBoundingClientRect();
   return { x, y, width, height };
 }
 
@@ -120,7 +117,7 @@ export const flows: Flow[] = [
       await waitForUrl(page, `${server.url}/home`);
       const since = await page.evaluate(() => performance.now() / 1000);
       return {
-        screens: { ...splash, ...(await homeReady(page)) },
+        screens: { ...splash, ...(await lookAt(page, 'home', homeTexts)) },
         notes: [`home ${since.toFixed(2)} s after the page began to load`],
       };
     },

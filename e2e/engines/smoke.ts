@@ -13,20 +13,20 @@ import { launchWebKit } from './webkit.ts';
 const baseUrl = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
 const phone = { width: 360, height: 800 };
 /** How far a box may sit from Chromium's: type rendering differs a little between engines. */
-export const tolerance = 3;
+const tolerance = 3;
 
-/** Where the boxes of `other` stray from those of `reference` by more than `within` px. */
-export function strayBoxes(reference: Screens, other: Screens, within: number): string[] {
+/** Where the boxes of `other` are missing or stray from those of `reference` by more than `within` px. */
+function strayBoxes(reference: Screens, other: Screens, within: number): string[] {
   const found: string[] = [];
   for (const [screen, boxes] of Object.entries(reference)) {
     for (const [text, box] of Object.entries(boxes)) {
       const seen: Box | undefined = other[screen]?.[text];
-      const off =
+      const near =
         seen &&
-        (['x', 'y', 'width', 'height'] as const).filter(
-          (side) => Math.abs(seen[side] - box[side]) > within,
+        (['x', 'y', 'width', 'height'] as const).every(
+          (side) => Math.abs(seen[side] - box[side]) <= within,
         );
-      if (!seen || off!.length) {
+      if (!near) {
         found.push(`${screen} "${text}": ${JSON.stringify(seen)} against ${JSON.stringify(box)}`);
       }
     }
