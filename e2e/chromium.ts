@@ -55,7 +55,7 @@ export function choose(
   return { kind: 'none', message: notFound };
 }
 
-function isExecutable(path: string): boolean {
+export function isExecutable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK);
     return true;

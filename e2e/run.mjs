@@ -1,8 +1,10 @@
 // Browser tests: export the web build, serve it with SPA fallback, run e2e/*.test.ts against it.
+// With --engines, the smoke suite of the other engines instead (e2e/engines/*.test.ts).
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { findChromium } from './chromium.ts';
+import { enginesRequired, findEngines } from './engines/engines.ts';
 
 // E2E_DIST lets several checkouts or people build side by side.
 const dist = process.env.E2E_DIST ?? 'dist';
@@ -27,6 +29,17 @@ try {
 } catch (error) {
   console.error(error.message);
   process.exit(1);
+}
+
+const engines = process.argv.includes('--engines');
+if (engines) {
+  const missing = findEngines().filter((engine) => engine.kind === 'missing');
+  for (const { message } of missing) console.log(message);
+  if (missing.length && enginesRequired(process.env)) {
+    console.error('LUMIVO_ENGINES=required: every engine must be installed.');
+    process.exit(1);
+  }
+  if (missing.length === findEngines().length) process.exit(0);
 }
 
 if (!process.argv.includes('--no-build')) {
@@ -66,11 +79,12 @@ for (let i = 0; ; i++) {
 }
 
 const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const folder = engines ? 'e2e/engines' : 'e2e';
 const files = only.length
   ? only
-  : readdirSync('e2e')
+  : readdirSync(folder)
       .filter((f) => f.endsWith('.test.ts'))
-      .map((f) => `e2e/${f}`);
+      .map((f) => `${folder}/${f}`);
 const tests = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...files], {
   stdio: 'inherit',
   // The tests import the app's question bank, a TypeScript module of a package without a type.

@@ -1,5 +1,5 @@
 import { memo, useMemo, type ComponentProps } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { points, type Question } from '@/models/question';
 import { close } from '@/router/navigation';
@@ -8,9 +8,9 @@ import { nunito } from '@/theme/fonts';
 import { palette, roles } from '@/theme/palette';
 import { appTheme } from '@/theme/theme';
 import { AnswerButton } from '@/widgets/answer_buttons';
+import { ColumnScroll } from '@/widgets/column_scroll';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
 import { RaisedButton } from '@/widgets/material_button';
-import { PhoneColumn } from '@/widgets/phone_column';
 import { TopBar, TopBarButton } from '@/widgets/top_bar';
 import { useQuizKeys } from './quiz_keys';
 import { optionLetters, outcomeAnnouncement, useQuizRun } from './use_quiz_run';
@@ -24,11 +24,9 @@ export function QuizScreen({ title, questions }: QuizScreenProps) {
   return (
     <SafeAreaView style={styles.screen} role="main">
       <QuizTopBar title={title} />
-      <ScrollView>
-        <PhoneColumn style={styles.scroll}>
-          <QuizCard questions={questions} />
-        </PhoneColumn>
-      </ScrollView>
+      <ColumnScroll columnStyle={styles.scroll}>
+        <QuizCard questions={questions} />
+      </ColumnScroll>
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type GlyphName } from '@/icons/icon';
 import { Circle, Path, Svg } from '@/icons/svg';
@@ -13,8 +13,8 @@ import { nunito } from '@/theme/fonts';
 import { curves, useReducedMotion } from '@/theme/motion';
 import { palette, withAlpha, withOpacity, type Palette } from '@/theme/palette';
 import { BriefNotice, useBriefNotice } from '@/widgets/brief_notice';
+import { ColumnScroll } from '@/widgets/column_scroll';
 import { OutlinedButton, RaisedButton } from '@/widgets/material_button';
-import { PhoneColumn } from '@/widgets/phone_column';
 import { ReviewCard } from '@/widgets/review_card';
 import { TopBar, TopBarButton } from '@/widgets/top_bar';
 import {
@@ -77,14 +77,15 @@ export function ResultScreen({ result, questions }: ResultScreenProps) {
       <View style={[styles.barBackdrop, { paddingTop: insets.top }]}>
         <ResultTopBar result={result} onCopied={onCopied} />
       </View>
-      <ScrollView style={styles.body}>
-        <PhoneColumn style={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
-          <HeroCard result={result} />
-          <StatsRow result={result} />
-          <ActionButtons showReview={showReview} onToggle={() => setShowReview((open) => !open)} />
-          {showReview && <ReviewSection result={result} questions={questions} />}
-        </PhoneColumn>
-      </ScrollView>
+      <ColumnScroll
+        style={styles.body}
+        columnStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
+      >
+        <HeroCard result={result} />
+        <StatsRow result={result} />
+        <ActionButtons showReview={showReview} onToggle={() => setShowReview((open) => !open)} />
+        {showReview && <ReviewSection result={result} questions={questions} />}
+      </ColumnScroll>
       <BriefNotice text={notice} />
     </View>
   );

@@ -1,0 +1,93 @@
+// The web build as each flow reaches it: a front of its own (a new address, so a new origin with
+// empty storage and no service worker) before the served build, which can be cut as a network is.
+import { createServer, request, type IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
+
+export const problemsKey = 'lumivo-test-problems';
+
+/**
+ * Keeps console errors and warnings and uncaught errors in the tab's session storage, for an engine
+ * whose remote control does not report them. Runs first in every page.
+ */
+function recordProblems(key: string) {
+  const keep = (problem: string) => {
+    const kept = JSON.parse(sessionStorage.getItem(key) ?? '[]') as string[];
+    sessionStorage.setItem(key, JSON.stringify([...kept, problem]));
+  };
+  for (const level of ['error', 'warn'] as const) {
+    const original = console[level];
+    console[level] = (...args: unknown[]) => {
+      keep(`${level}: ${args.map(String).join(' ')}`);
+      original.apply(console, args);
+    };
+  }
+  addEventListener('error', (event) => keep(`pageerror: ${event.message}`));
+  addEventListener('unhandledrejection', (event) => keep(`pageerror: ${String(event.reason)}`));
+}
+
+const recorder = `<script>(${recordProblems.toString()})(${JSON.stringify(problemsKey)})</script>`;
+
+export interface AppServer {
+  url: string;
+  /** From now on every request fails as with no network. */
+  cut: () => void;
+  stop: () => Promise<void>;
+}
+
+export async function startAppServer(upstream: string): Promise<AppServer> {
+  const target = new URL(upstream);
+  const sockets = new Set<Socket>();
+  let cut = false;
+  const server = createServer((incoming, outgoing) => {
+    const headers = { ...incoming.headers, host: target.host };
+    // Plain bodies, so that a page can be given the recorder.
+    delete headers['accept-encoding'];
+    const forward = request(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: incoming.url,
+        method: incoming.method,
+        headers,
+      },
+      (answer: IncomingMessage) => {
+        if (!String(answer.headers['content-type']).startsWith('text/html')) {
+          outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(outgoing);
+          return;
+        }
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
+          const html = Buffer.concat(chunks)
+            .toString('utf8')
+            .replace('<head>', `<head>${recorder}`);
+          const { 'content-length': _, ...rest } = answer.headers;
+          outgoing.writeHead(answer.statusCode ?? 502, rest);
+          outgoing.end(html);
+        });
+      },
+    );
+    forward.on('error', () => outgoing.destroy());
+    incoming.pipe(forward);
+  });
+  server.on('connection', (socket) => {
+    if (cut) return void socket.destroy();
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    cut() {
+      cut = true;
+      for (const socket of sockets) socket.destroy();
+    },
+    stop: () =>
+      new Promise((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,38 @@
+// The reference: the Chromium the other browser tests drive, through Playwright, as a touch phone.
+import { launchChromium } from '../chromium.ts';
+import { callExpression, type Engine, type EnginePage, type Viewport } from './driver.ts';
+
+export async function launchReference(): Promise<Engine> {
+  const browser = await launchChromium();
+  return {
+    name: 'chromium',
+    async open(viewport: Viewport): Promise<EnginePage> {
+      const context = await browser.newContext({
+        viewport,
+        hasTouch: true,
+        locale: 'en-US',
+        // As a desktop browser allows a page the clipboard.
+        permissions: ['clipboard-write'],
+      });
+      const tab = await context.newPage();
+      const problems: string[] = [];
+      tab.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning') {
+          problems.push(`${message.type()}: ${message.text()}`);
+        }
+      });
+      tab.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+      return {
+        engine: 'chromium',
+        goto: async (url) => void (await tab.goto(url)),
+        url: () => tab.evaluate(() => location.href),
+        evaluate: (fn, ...args) => tab.evaluate(callExpression(fn, args)),
+        tapAt: (x, y) => tab.touchscreen.tap(x, y),
+        screenshot: () => tab.screenshot(),
+        problems: async () => [...problems],
+        close: () => context.close(),
+      };
+    },
+    quit: () => browser.close(),
+  };
+}

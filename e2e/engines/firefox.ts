@@ -1,0 +1,57 @@
+// Firefox through WebDriver BiDi with puppeteer-core: it makes the profile and starts the browser,
+// and it is already installed (Lighthouse depends on it), so it costs no download.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { launch } from 'puppeteer-core';
+import { callExpression, type Engine, type EnginePage, type Viewport } from './driver.ts';
+
+interface BidiFrame {
+  browsingContext: {
+    setViewport(options: { viewport: Viewport; devicePixelRatio: number }): Promise<void>;
+  };
+}
+
+export async function launchFirefox(programs: { browser: string }): Promise<Engine> {
+  const profile = mkdtempSync(join(tmpdir(), 'lumivo-firefox-'));
+  const browser = await launch({
+    browser: 'firefox',
+    protocol: 'webDriverBiDi',
+    executablePath: programs.browser,
+    headless: true,
+    userDataDir: profile,
+    defaultViewport: null,
+  });
+  return {
+    name: 'firefox',
+    async open(viewport: Viewport): Promise<EnginePage> {
+      const context = await browser.createBrowserContext();
+      const tab = await context.newPage();
+      // Puppeteer's setViewport also sets the screen orientation, which this ESR does not know,
+      // so the BiDi command itself, from the frame's own browsing context.
+      const { browsingContext } = tab.mainFrame() as unknown as BidiFrame;
+      await browsingContext.setViewport({ viewport, devicePixelRatio: 1 });
+      const problems: string[] = [];
+      tab.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warn') {
+          problems.push(`${message.type()}: ${message.text()}`);
+        }
+      });
+      tab.on('pageerror', (error) => problems.push(`pageerror: ${String(error)}`));
+      return {
+        engine: 'firefox',
+        goto: async (url) => void (await tab.goto(url)),
+        url: () => tab.evaluate(() => location.href),
+        evaluate: (fn, ...args) => tab.evaluate(callExpression(fn, args)) as Promise<never>,
+        tapAt: (x, y) => tab.touchscreen.tap(x, y),
+        screenshot: async () => Buffer.from(await tab.screenshot()),
+        problems: async () => [...problems],
+        close: () => context.close(),
+      };
+    },
+    async quit() {
+      await browser.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,179 @@
+// The flows a new user goes through, written once for every engine. Each returns the boxes of
+// the key texts of the screens it passed, so that another engine's can be held against Chromium's.
+import { questionBank } from '../../src/models/question.ts';
+import {
+  saveScreenshot,
+  tap,
+  waitFor,
+  waitForUrl,
+  waitUntil,
+  type Box,
+  type EnginePage,
+} from './driver.ts';
+import type { AppServer } from './app_server.ts';
+
+/** Per screen, the box of each of its key texts. */
+export type Screens = Record<string, Record<string, Box>>;
+
+export interface FlowContext {
+  page: EnginePage;
+  /** The web build, on an origin of this flow alone. */
+  server: AppServer;
+}
+
+export interface Outcome {
+  screens: Screens;
+  /** Figures worth a line in the test's output. */
+  notes?: string[];
+  /** The review card that wraps differently when narrower, where the flow opened the review. */
+  card?: Box;
+}
+
+export interface Flow {
+  name: string;
+  viewport?: { width: number; height: number };
+  run: (context: FlowContext) => Promise<Outcome>;
+}
+
+const subtitle = 'Test Your Flutter Knowledge with Lumivo!';
+const homeTexts = [
+  'Ready to learn?',
+  'Start Quiz',
+  '12 Questions',
+  '4 Categories',
+  '160 Max Score',
+];
+/** The question whose review card wraps differently on a narrower card. */
+const stretchQuestion = 'What does CrossAxisAlignment.stretch do in a Column?';
+
+/** Waits for the screen's texts, saves its picture and returns their boxes. */
+async function lookAt(page: EnginePage, screen: string, texts: string[]): Promise<Screens> {
+  const boxes: Record<string, Box> = {};
+  for (const text of texts) boxes[text] = await waitFor(page, { text });
+  await page.evaluate(() => document.fonts.ready.then(() => true));
+  await saveScreenshot(page, screen);
+  return { [screen]: boxes };
+}
+
+/** From home, every question answered by taps (right ones), up to the result. */
+async function playRun(page: EnginePage): Promise<Screens> {
+  await tap(page, { role: 'button', name: 'Start Quiz' });
+  let screens: Screens = {};
+  for (const [i, question] of questionBank.entries()) {
+    const heading = `Q${i + 1}. ${question.text}`;
+    await waitFor(page, { text: heading });
+    if (i === 0) {
+      screens = await lookAt(page, 'quiz', [heading, ...question.options]);
+    }
+    const letter = 'ABCD'[question.correctIndex];
+    await tap(page, {
+      role: 'button',
+      name: `${letter}, ${question.options[question.correctIndex]}`,
+    });
+    const last = i === questionBank.length - 1;
+    await tap(page, { role: 'button', name: last ? 'See Results' : 'Next Question' });
+  }
+  await waitFor(page, { text: 'Quiz Result' });
+  return screens;
+}
+
+/** The box of the card around `text`: its nearest ancestor with a border. Runs in the page. */
+function cardAround(text: string): Box {
+  let card = [...document.querySelectorAll('body *')].filter((e) => e.textContent === text).pop();
+  while (card && parseFloat(getComputedStyle(card).borderTopWidth) === 0) {
+    card = card.parentElement ?? undefined;
+  }
+  if (!card) throw new Error(`no card around "${text}"`);
+  const { x, y, width, height } = card.getBoundingClientRect();
+  return { x, y, width, height };
+}
+
+/** A run by taps from home to the open review. */
+async function toReview({ page, server }: FlowContext): Promise<Outcome> {
+  await page.goto(`${server.url}/home`);
+  await waitFor(page, { text: 'Ready to learn?' });
+  const quiz = await playRun(page);
+  // The points counted up to the score.
+  const result = await lookAt(page, 'result', ['Quiz Result', 'Outstanding!', 'Grade  S', '105']);
+  // No share sheet on a desktop: the text goes to the clipboard, and the screen says so.
+  await tap(page, { role: 'button', name: 'Share result' });
+  await waitFor(page, { text: 'Result copied' });
+  await tap(page, { role: 'button', name: 'Review Answers' });
+  const review = await lookAt(page, 'review', ['Answer Review', questionBank[0].text]);
+  return {
+    screens: { ...quiz, ...result, ...review },
+    card: await page.evaluate(cardAround, stretchQuestion),
+  };
+}
+
+export const wide = { width: 1280, height: 800 };
+
+export const flows: Flow[] = [
+  {
+    name: 'the splash moves on to home by itself',
+    async run({ page, server }) {
+      await page.goto(`${server.url}/`);
+      const splash = await lookAt(page, 'splash', ['Lumivo', subtitle]);
+      await waitForUrl(page, `${server.url}/home`);
+      const since = await page.evaluate(() => performance.now() / 1000);
+      return {
+        screens: { ...splash, ...(await lookAt(page, 'home', homeTexts)) },
+        notes: [`home ${since.toFixed(2)} s after the page began to load`],
+      };
+    },
+  },
+  {
+    name: 'a whole run by taps, the review, and back home',
+    async run(context) {
+      const outcome = await toReview(context);
+      const { page, server } = context;
+      await tap(page, { role: 'button', name: 'Back to Home' });
+      await waitForUrl(page, `${server.url}/home`);
+      await waitFor(page, { text: 'Ready to learn?' });
+      return outcome;
+    },
+  },
+  {
+    name: `in a window ${wide.width} wide, the review in a centred column`,
+    viewport: wide,
+    run: toReview,
+  },
+  {
+    name: 'an unknown address shows the not-found page',
+    async run({ page, server }) {
+      await page.goto(`${server.url}/nowhere`);
+      return { screens: await lookAt(page, 'not-found', ['Page not found: /nowhere']) };
+    },
+  },
+  {
+    name: 'a deep link to /quiz lands on home',
+    async run({ page, server }) {
+      await page.goto(`${server.url}/quiz`);
+      await waitForUrl(page, `${server.url}/home`);
+      await waitFor(page, { role: 'button', name: 'Start Quiz' });
+      return { screens: {} };
+    },
+  },
+  {
+    name: 'after a first visit the app opens and plays with the network cut',
+    async run({ page, server }) {
+      await page.goto(`${server.url}/home`);
+      await waitFor(page, { text: 'Ready to learn?' });
+      await waitUntil(
+        'the service worker',
+        () => page.evaluate(() => navigator.serviceWorker.controller !== null),
+        15_000,
+      );
+      server.cut();
+      await page.goto(`${server.url}/`);
+      await waitFor(page, { text: 'Lumivo' });
+      await waitForUrl(page, `${server.url}/home`);
+      const home = await lookAt(page, 'offline-home', ['Ready to learn?']);
+      await tap(page, { role: 'button', name: 'Start Quiz' });
+      const question = questionBank[0];
+      await tap(page, { role: 'button', name: `A, ${question.options[0]}` });
+      await waitFor(page, { role: 'button', name: 'Next Question' });
+      return { screens: home };
+    },
+  },
+];

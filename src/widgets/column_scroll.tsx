@@ -1,0 +1,22 @@
+import { useRef, type ReactNode } from 'react';
+import { ScrollView, type ScrollViewInstance, type StyleProp, type ViewStyle } from 'react-native';
+import { PhoneColumn } from './phone_column';
+import { useScrollbarRoom } from './scrollbar_room';
+
+interface ColumnScrollProps {
+  style?: StyleProp<ViewStyle>;
+  /** The screen's own spacing around its content, inside the column. */
+  columnStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A screen's scrolling content: a phone column, whatever room the scrollbar takes. */
+export function ColumnScroll({ style, columnStyle, children }: ColumnScrollProps) {
+  const ref = useRef<ScrollViewInstance>(null);
+  useScrollbarRoom(ref);
+  return (
+    <ScrollView ref={ref} style={style}>
+      <PhoneColumn style={columnStyle}>{children}</PhoneColumn>
+    </ScrollView>
+  );
+}
