@@ -1,0 +1,136 @@
+// The exported page with the app's first frames written in (scripts/first-frame.mjs): the
+// markup of each, react-native-web's rules, the faces and the media rules, and the head script
+// that shows the one of the address the page was opened at.
+
+const startTag = /<[a-z][^>]*>/g;
+const styleAttribute = / style="([^"]*)"/;
+
+const decode = (text) => text.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+
+/** The declarations of a style attribute, by property. */
+export function parseStyle(text) {
+  return new Map(
+    decode(text)
+      .split(';')
+      .map((declaration) => declaration.split(/:(.*)/s).map((part) => part.trim()))
+      .filter(([property, value]) => property && value),
+  );
+}
+
+const styleText = (declarations) =>
+  [...declarations].map(([property, value]) => `${property}: ${value};`).join(' ');
+
+/**
+ * The value `property` takes on an element of `classes` without its inline style: that of one of
+ * its react-native-web rules, else the property's initial value.
+ */
+function classValue(rules, classes, property) {
+  for (const name of classes) {
+    const rule = rules.find((text) => text.startsWith(`.${name}{`));
+    const value = rule && parseStyle(rule.slice(rule.indexOf('{') + 1, -1)).get(property);
+    if (value) return value;
+  }
+  return 'initial';
+}
+
+/**
+ * One screen's picture, drawn as under the page's normal settings, and the rules that draw it
+ * as under each variant's media query. The variants' markup differs only in inline styles
+ * (colours the app picks by setting, the logo's motion), which become rules on a marked element.
+ */
+export function pictureOf(name, base, variants, rules) {
+  const tags = base.match(startTag) ?? [];
+  const variantTags = variants.map(({ html }) => html.match(startTag) ?? []);
+  const withoutStyle = (tag) => tag.replace(styleAttribute, '');
+  const marked = [];
+  const css = [];
+  const retagged = tags.map((tag, index) => {
+    const own = parseStyle(tag.match(styleAttribute)?.[1] ?? '');
+    const others = variantTags.map((list) => {
+      const other = list[index];
+      if (!other || withoutStyle(other) !== withoutStyle(tag)) {
+        throw new Error(`the ${name} screen's markup differs between settings beyond its styles`);
+      }
+      return parseStyle(other.match(styleAttribute)?.[1] ?? '');
+    });
+    const changed = new Set(
+      others.flatMap((style) =>
+        [...new Set([...own.keys(), ...style.keys()])].filter(
+          (key) => own.get(key) !== style.get(key),
+        ),
+      ),
+    );
+    if (changed.size === 0) return tag;
+    const mark = `${name}-${marked.push(index)}`;
+    const classes = (tag.match(/ class="([^"]*)"/)?.[1] ?? '').split(' ');
+    const valueIn = (style, property) =>
+      style.get(property) ?? classValue(rules, classes, property);
+    // As strong as the inline style they stand for.
+    const rule = (style) =>
+      `[data-first-frame-mark="${mark}"]{${[...changed]
+        .map((property) => `${property}:${valueIn(style, property)} !important`)
+        .join(';')}}`;
+    css.push(rule(own));
+    others.forEach((style, variant) => {
+      css.push(`@media ${variants[variant].media}{${rule(style)}}`);
+    });
+    const kept = new Map([...own].filter(([property]) => !changed.has(property)));
+    const rest = withoutStyle(tag).slice(0, -1);
+    return `${rest}${kept.size ? ` style="${styleText(kept)}"` : ''} data-first-frame-mark="${mark}">`;
+  });
+  let at = 0;
+  const html = base
+    .replace(startTag, () => retagged[at++])
+    // Test ids name the app's own elements only.
+    .replace(/ data-testid="[^"]*"/g, '');
+  return { html, css };
+}
+
+/**
+ * The page with its pictures: `pictures` maps a path to its screen's `name` and picture;
+ * `faces` are the font files by family; the fonts are awaited for at most `fontHoldMs`.
+ */
+export function pageWithPictures(page, { rules, faces, pictures, fontHoldMs }) {
+  if (page.includes('id="react-native-stylesheet"'))
+    throw new Error('the page has its pictures already');
+  const names = Object.fromEntries(
+    Object.entries(pictures).map(([path, { name }]) => [path, name]),
+  );
+  const fontFaces = Object.entries(faces).map(
+    ([family, url]) =>
+      `@font-face{font-family:${family};src:url(${JSON.stringify(url)}) format("woff2");font-display:block}`,
+  );
+  const shown = Object.values(pictures).map(
+    ({ name }) => `[data-first-frame="${name}"] #first-frame-${name}`,
+  );
+  const css = [
+    ...fontFaces,
+    // Where the app's root is, drawn over it, but only for the address it pictures.
+    '.first-frame{display:none;position:fixed;inset:0;visibility:hidden}',
+    `${shown.join(',')}{display:flex}`,
+    '[data-first-frame-fonts] .first-frame{visibility:visible}',
+    ...Object.values(pictures).flatMap(({ picture }) => picture.css),
+  ];
+  // The picture waits for its faces, for a moment only: then it is drawn in the fallback face.
+  const script =
+    `{const name=${JSON.stringify(names)}[location.pathname];` +
+    `if(name){const root=document.documentElement;root.dataset.firstFrame=name;` +
+    `const show=()=>{root.dataset.firstFrameFonts=''};` +
+    `Promise.race([Promise.all([...document.fonts].map((face)=>face.load())),` +
+    `new Promise((hold)=>setTimeout(hold,${fontHoldMs}))]).then(show,show)}}`;
+  const head =
+    // First in the head, where react-native-web puts its own sheet: it takes this one over.
+    `<style id="react-native-stylesheet">${rules.join('\n')}</style>`;
+  const tail = `<style id="first-frame">${css.join('\n')}</style><script>${script}</script>`;
+  // Over the root, out of the way of a pointer or a screen reader: the app replaces it.
+  const markup = Object.values(pictures)
+    .map(
+      ({ name, picture }) =>
+        `<div id="first-frame-${name}" class="first-frame" inert aria-hidden="true">${picture.html}</div>`,
+    )
+    .join('');
+  return page
+    .replace(/<head>/, `<head>${head}`)
+    .replace('</head>', `${tail}</head>`)
+    .replace('<div id="root"></div>', `<div id="root"></div>${markup}`);
+}
