@@ -112,12 +112,15 @@ export function pageWithPictures(page, { rules, faces, pictures, fontHoldMs }) {
     ...Object.values(pictures).flatMap(({ picture }) => picture.css),
   ];
   // The picture waits for its faces, for a moment only: then it is drawn in the fallback face.
+  // It takes no input, but the last tap on it is kept for the app (src/start_up/first_frame.web.ts).
   const script =
     `{const name=${JSON.stringify(names)}[location.pathname];` +
     `if(name){const root=document.documentElement;root.dataset.firstFrame=name;` +
     `const show=()=>{root.dataset.firstFrameFonts=''};` +
     `Promise.race([Promise.all([...document.fonts].map((face)=>face.load())),` +
-    `new Promise((hold)=>setTimeout(hold,${fontHoldMs}))]).then(show,show)}}`;
+    `new Promise((hold)=>setTimeout(hold,${fontHoldMs}))]).then(show,show);` +
+    `addEventListener('click',(event)=>{if(document.querySelector('.first-frame'))` +
+    `root.dataset.firstFrameTap=event.clientX+' '+event.clientY},true)}}`;
   const head =
     // First in the head, where react-native-web puts its own sheet: it takes this one over.
     `<style id="react-native-stylesheet">${rules.join('\n')}</style>`;

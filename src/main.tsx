@@ -3,7 +3,7 @@ import { startTransition, useEffect, useLayoutEffect, useState, type ComponentTy
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { firebaseSettings, startFirebase } from './firebase';
 import { registerServiceWorker } from './service_worker';
-import { replaceFirstFrame } from './start_up/first_frame';
+import { giveHeldTap, replaceFirstFrame } from './start_up/first_frame';
 import { initialMetrics } from './start_up/initial_metrics';
 import { inStages } from './start_up/later';
 import { useFocusRing } from './theme/focus_ring';
@@ -63,6 +63,8 @@ function AppView({ Router }: { Router: ComponentType }) {
   const [metrics] = useState(initialMetrics);
   // In the commit that first draws the app, before the browser paints it.
   useLayoutEffect(replaceFirstFrame, []);
+  // After the router's own effects, once it can navigate.
+  useEffect(giveHeldTap, []);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <Router />
