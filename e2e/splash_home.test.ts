@@ -84,10 +84,13 @@ test('held sideways, the splash shrinks its logo tile and its corners alike', as
   await page.goto(`${baseUrl}/`);
   const logo = page.getByTestId('splash-logo');
   await logo.waitFor();
-  const { width, radius } = await logo.evaluate((tile) => ({
-    width: tile.getBoundingClientRect().width,
-    radius: parseFloat(getComputedStyle(tile).borderTopLeftRadius),
-  }));
+  const { width, radius } = await logo.evaluate((tile) => {
+    const { width } = tile.getBoundingClientRect();
+    // The browser keeps a corner given as a share of the tile in that form.
+    const corner = getComputedStyle(tile).borderTopLeftRadius;
+    const radius = parseFloat(corner) * (corner.endsWith('%') ? width / 100 : 1);
+    return { width, radius };
+  });
   assert.equal(width, 80);
   assert.ok(Math.abs(radius - (40 / 300) * 80) < 0.01, `corner radius ${radius}`);
   await page.evaluate(() => document.fonts.ready);

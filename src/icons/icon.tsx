@@ -1,11 +1,12 @@
 import { Path, Svg } from './svg';
+import type { SvgLength } from './svg_props';
 import { glyphs, type GlyphName } from './glyphs';
 
 export type { GlyphName };
 
 interface IconProps {
   name: GlyphName;
-  size: number;
+  size: SvgLength;
   color: string;
 }
 

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 
+/** Logical pixels, or a share of the box the drawing fills. */
+export type SvgLength = number | `${number}%`;
+
 /** A drawing that is never read out: what it shows is named by its control or its text. */
 export interface SvgProps {
-  width: number;
-  height: number;
+  width: SvgLength;
+  height: SvgLength;
   viewBox?: string;
   pointerEvents?: 'none';
   children: ReactNode;

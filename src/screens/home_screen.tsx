@@ -1,19 +1,17 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette } from '@/theme/palette';
 import { HomeHeader } from '@/widgets/home_header';
 import { HomeStartCard } from '@/widgets/home_start_card';
 import { PhoneColumn } from '@/widgets/phone_column';
-import { columnWidth } from '@/widgets/phone_column_width';
 
 /** The hub: greeting, headline figures and the card that starts the quiz. */
 export function HomeScreen() {
-  const { width } = useWindowDimensions();
   return (
     <SafeAreaView style={styles.page} role="main">
       <HomeHeader />
       <PhoneColumn>
-        <HomeStartCard screenWidth={columnWidth(width)} />
+        <HomeStartCard />
       </PhoneColumn>
     </SafeAreaView>
   );

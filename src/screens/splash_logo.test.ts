@@ -1,16 +1,15 @@
-import { logoTile } from './splash_logo';
+import { windowLengthIn } from '@/widgets/window_length';
+import { logoSize } from './splash_logo';
 
 describe('the splash logo tile', () => {
   it.each([
-    // window width, height, tile size, corner radius
-    [360, 800, 300, 40],
-    [412, 915, 300, 40],
-    [280, 653, 232, 30.93],
-    [800, 360, 80, 10.67],
-    [640, 280, 0, 0],
-  ])('in a %p x %p window is %p across with corners of %p', (width, height, size, radius) => {
-    const tile = logoTile(width, height);
-    expect(tile.size).toBe(size);
-    expect(tile.radius).toBeCloseTo(radius, 2);
+    // window width, height, tile size
+    [360, 800, 300],
+    [412, 915, 300],
+    [280, 653, 232],
+    [800, 360, 80],
+    [640, 280, 0],
+  ])('in a %p x %p window is %p across', (width, height, size) => {
+    expect(windowLengthIn(logoSize, width, height)).toBe(size);
   });
 });

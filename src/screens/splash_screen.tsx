@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/icons/icon';
 import { replaceAll } from '@/router/navigation';
@@ -7,7 +7,8 @@ import { useColors } from '@/theme/contrast';
 import { curves, useReducedMotion } from '@/theme/motion';
 import { palette, withOpacity } from '@/theme/palette';
 import { appTheme } from '@/theme/theme';
-import { logoTile, sidePadding } from './splash_logo';
+import { useWindowLength } from '@/widgets/use_window_length';
+import { logoRadius, logoSize, sidePadding } from './splash_logo';
 
 const logoBlue = '#2196F3';
 
@@ -33,8 +34,7 @@ export function SplashScreen() {
   }));
   const reducedMotion = useReducedMotion();
   const colors = useColors();
-  const { width, height } = useWindowDimensions();
-  const tile = logoTile(width, height);
+  const tileSize = useWindowLength(logoSize);
 
   useEffect(() => {
     let shown = true;
@@ -69,13 +69,9 @@ export function SplashScreen() {
       <View style={styles.column} role="main">
         <Animated.View
           testID="splash-logo"
-          style={[
-            styles.tile,
-            { width: tile.size, height: tile.size, borderRadius: tile.radius },
-            logoMotion,
-          ]}
+          style={[styles.tile, { width: tileSize, height: tileSize }, logoMotion]}
         >
-          <Icon name="quiz" size={tile.size} color={palette.white} />
+          <Icon name="quiz" size="100%" color={palette.white} />
         </Animated.View>
         <View style={styles.texts}>
           <Text role="heading" style={styles.name}>
@@ -106,6 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sidePadding,
   },
   tile: {
+    borderRadius: logoRadius,
     backgroundColor: logoBlue,
     alignItems: 'center',
     justifyContent: 'center',

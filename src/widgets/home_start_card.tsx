@@ -4,18 +4,18 @@ import { push } from '@/router/navigation';
 import { useColors } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
 import { palette, withOpacity } from '@/theme/palette';
+import { columnWidth } from './phone_column_width';
 import { PressArea } from './press_area';
+import { useWindowLength } from './use_window_length';
+import type { WindowLength } from './window_length';
 
-/** The start button is this share of the screen's width. */
-const startButtonShare = 0.45;
-
-interface HomeStartCardProps {
-  screenWidth: number;
-}
+/** The start button is 45 % of the screen's width, as the column draws it. */
+export const startButtonWidth: WindowLength = (math) => math.times(columnWidth(math), 0.45);
 
 /** The card that opens the quiz. */
-export function HomeStartCard({ screenWidth }: HomeStartCardProps) {
+export function HomeStartCard() {
   const colors = useColors();
+  const buttonWidth = useWindowLength(startButtonWidth);
   return (
     <View style={[styles.card, { backgroundColor: colors.cardBlue }]}>
       <View style={[styles.circle, styles.topCircle]} aria-hidden pointerEvents="none" />
@@ -28,11 +28,7 @@ export function HomeStartCard({ screenWidth }: HomeStartCardProps) {
         onPress={() => push('/quiz', 'Go Flutter')}
         role="button"
         accessibilityLabel="Start Quiz"
-        style={({ pressed }) => [
-          styles.button,
-          { width: screenWidth * startButtonShare },
-          pressed && styles.pressed,
-        ]}
+        style={({ pressed }) => [styles.button, { width: buttonWidth }, pressed && styles.pressed]}
       >
         <Text style={styles.buttonLabel} numberOfLines={1}>
           Start Quiz

@@ -1,4 +1,5 @@
 import { columnWidth } from './phone_column_width';
+import { windowLengthIn } from './window_length';
 
 it.each([
   // window width, column width
@@ -11,5 +12,5 @@ it.each([
   [1280, 600],
   [1920, 600],
 ])('a window %p wide draws its content %p wide', (windowWidth, width) => {
-  expect(columnWidth(windowWidth)).toBe(width);
+  expect(windowLengthIn(columnWidth, windowWidth, 800)).toBe(width);
 });
