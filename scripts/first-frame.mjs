@@ -10,7 +10,6 @@ import { createServer } from 'node:http';
 import { basename, extname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/chromium.ts';
-import { pageWithPictures, pictureOf } from './first_frame_page.mjs';
 
 // Node notes that it guessed the module type of the TypeScript file imported below; it guessed right.
 const [printWarning] = process.listeners('warning');
@@ -19,6 +18,7 @@ process.on('warning', (warning) => {
   if (warning.code !== 'MODULE_TYPELESS_PACKAGE_JSON') printWarning(warning);
 });
 const { fontHoldMs } = await import('../src/theme/font_hold.ts');
+const { pageWithPictures, pictureOf } = await import('./first_frame_page.ts');
 
 const dist = process.argv[2];
 const htmlFile = dist && join(dist, 'index.html');

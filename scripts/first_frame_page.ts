@@ -5,26 +5,27 @@
 const startTag = /<[a-z][^>]*>/g;
 const styleAttribute = / style="([^"]*)"/;
 
-const decode = (text) => text.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+const decode = (text: string) => text.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
 
 /** The declarations of a style attribute, by property. */
-export function parseStyle(text) {
+export function parseStyle(text: string): Map<string, string> {
   return new Map(
     decode(text)
       .split(';')
       .map((declaration) => declaration.split(/:(.*)/s).map((part) => part.trim()))
-      .filter(([property, value]) => property && value),
+      .filter(([property, value]) => property && value)
+      .map(([property, value]): [string, string] => [property, value]),
   );
 }
 
-const styleText = (declarations) =>
+const styleText = (declarations: Map<string, string>) =>
   [...declarations].map(([property, value]) => `${property}: ${value};`).join(' ');
 
 /**
  * The value `property` takes on an element of `classes` without its inline style: that of one of
  * its react-native-web rules, else the property's initial value.
  */
-function classValue(rules, classes, property) {
+function classValue(rules: string[], classes: string[], property: string): string {
   for (const name of classes) {
     const rule = rules.find((text) => text.startsWith(`.${name}{`));
     const value = rule && parseStyle(rule.slice(rule.indexOf('{') + 1, -1)).get(property);
@@ -38,12 +39,28 @@ function classValue(rules, classes, property) {
  * as under each variant's media query. The variants' markup differs only in inline styles
  * (colours the app picks by setting, the logo's motion), which become rules on a marked element.
  */
-export function pictureOf(name, base, variants, rules) {
+export interface Variant {
+  /** The media query of the setting, e.g. `(prefers-contrast: more)`. */
+  media: string;
+  html: string;
+}
+
+export interface Picture {
+  html: string;
+  css: string[];
+}
+
+export function pictureOf(
+  name: string,
+  base: string,
+  variants: Variant[],
+  rules: string[],
+): Picture {
   const tags = base.match(startTag) ?? [];
   const variantTags = variants.map(({ html }) => html.match(startTag) ?? []);
-  const withoutStyle = (tag) => tag.replace(styleAttribute, '');
-  const marked = [];
-  const css = [];
+  const withoutStyle = (tag: string) => tag.replace(styleAttribute, '');
+  const marked: number[] = [];
+  const css: string[] = [];
   const retagged = tags.map((tag, index) => {
     const own = parseStyle(tag.match(styleAttribute)?.[1] ?? '');
     const others = variantTags.map((list) => {
@@ -63,10 +80,10 @@ export function pictureOf(name, base, variants, rules) {
     if (changed.size === 0) return tag;
     const mark = `${name}-${marked.push(index)}`;
     const classes = (tag.match(/ class="([^"]*)"/)?.[1] ?? '').split(' ');
-    const valueIn = (style, property) =>
+    const valueIn = (style: Map<string, string>, property: string) =>
       style.get(property) ?? classValue(rules, classes, property);
     // As strong as the inline style they stand for.
-    const rule = (style) =>
+    const rule = (style: Map<string, string>) =>
       `[data-first-frame-mark="${mark}"]{${[...changed]
         .map((property) => `${property}:${valueIn(style, property)} !important`)
         .join(';')}}`;
@@ -86,11 +103,21 @@ export function pictureOf(name, base, variants, rules) {
   return { html, css };
 }
 
-/**
- * The page with its pictures: `pictures` maps a path to its screen's `name` and picture;
- * `faces` are the font files by family; the fonts are awaited for at most `fontHoldMs`.
- */
-export function pageWithPictures(page, { rules, faces, pictures, fontHoldMs }) {
+/** The page with its pictures; the picture's faces are awaited for at most `fontHoldMs`. */
+export interface Pictures {
+  /** react-native-web's rules, as its sheet held them. */
+  rules: string[];
+  /** The font files, by family. */
+  faces: Record<string, string>;
+  /** By path: the screen's name and its picture. */
+  pictures: Record<string, { name: string; picture: Picture }>;
+  fontHoldMs: number;
+}
+
+export function pageWithPictures(
+  page: string,
+  { rules, faces, pictures, fontHoldMs }: Pictures,
+): string {
   if (page.includes('id="react-native-stylesheet"'))
     throw new Error('the page has its pictures already');
   const names = Object.fromEntries(
