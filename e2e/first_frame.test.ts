@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, phone } from './browser.ts';
+import { baseUrl, openApp, phone, type AppPage } from './browser.ts';
+import { goOffline, waitForServiceWorker } from './service_worker.ts';
 
 const appScripts = '**/_expo/static/js/**';
 const screens = [
@@ -155,35 +156,50 @@ async function slowPhone(path: string, texts: string[]) {
   return app;
 }
 
+/**
+ * From the first paint to the app's screen every frame shows one layer, the picture and then
+ * the app, with each text where the first frame had it; the app draws in the page's faces.
+ */
+async function assertSteadyFrames({ page, problems }: AppPage, label: string) {
+  await appShown(page);
+  await page.evaluate(() => document.fonts.ready);
+  // A few frames of the app's own.
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+  const frames = await page.evaluate(() => (window as unknown as { recorded: Frame[] }).recorded);
+  const shown = frames.slice(frames.findIndex((frame) => frame.picture || frame.app));
+  assert.ok(shown[0]?.picture, `${label}: the first paint is the picture`);
+  assert.ok(shown.at(-1)?.app, `${label}: the app took over`);
+  for (const [index, frame] of shown.entries()) {
+    assert.ok(frame.picture !== frame.app, `${label}, frame ${index}: one layer, not both or none`);
+    assert.deepEqual(frame.places, shown[0].places, `${label}, frame ${index}: texts in place`);
+  }
+  const families = await page.evaluate(() => [...document.fonts].map((face) => face.family));
+  assert.equal(new Set(families).size, families.length, `${label}: one face per family`);
+  assert.deepEqual(problems, [], label);
+}
+
 for (const { path, name, texts } of screens) {
   test(`at ${cpuSlowdown}x CPU no frame from the first paint to the app's ${name} is blank or moves a text`, async () => {
     for (let load = 1; load <= 3; load++) {
       const app = await slowPhone(path, texts);
-      await appShown(app.page);
-      await app.page.evaluate(() => document.fonts.ready);
-      // A few frames of the app's own.
-      await app.page.evaluate(
-        () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
-      );
-      const frames = await app.page.evaluate(
-        () => (window as unknown as { recorded: Frame[] }).recorded,
-      );
-      const shown = frames.slice(frames.findIndex((frame) => frame.picture || frame.app));
-      const label = `${name}, load ${load}`;
-      assert.ok(shown[0]?.picture, `${label}: the first paint is the picture`);
-      assert.ok(shown.at(-1)?.app, `${label}: the app took over`);
-      for (const [index, frame] of shown.entries()) {
-        assert.ok(
-          frame.picture !== frame.app,
-          `${label}, frame ${index}: one layer, not both or none`,
-        );
-        assert.deepEqual(frame.places, shown[0].places, `${label}, frame ${index}: texts in place`);
-      }
-      assert.deepEqual(app.problems, [], label);
+      await assertSteadyFrames(app, `${name}, load ${load}`);
       await app.close();
     }
   });
 }
+
+test('offline the service worker gives the same first paint', async () => {
+  const { path, texts } = screens[1];
+  const app = await openApp(path);
+  await waitForServiceWorker(app.page);
+  await goOffline(app);
+  await app.page.addInitScript(recordFrames, texts);
+  await app.page.reload({ waitUntil: 'commit' });
+  await assertSteadyFrames(app, 'offline');
+  await app.close();
+});
 
 test('a tap on the pictured "Start Quiz" while the scripts are on their way opens the quiz once the app is up', async () => {
   const app = await openApp();

@@ -69,6 +69,7 @@ describe('pictureOf', () => {
     ['another element', '<div><span></span></div>'],
     ['another class', '<div class="r-other"></div>'],
     ['an element less', ''],
+    ['an element more', '<div class="r-faded"></div><i></i>'],
   ])('refuses markup that differs by %s', (_, html) => {
     expect(() =>
       pictureOf('home', '<div class="r-faded"></div>', [{ media: contrast, html }], rules),

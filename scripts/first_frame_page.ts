@@ -34,11 +34,6 @@ function classValue(rules: string[], classes: string[], property: string): strin
   return 'initial';
 }
 
-/**
- * One screen's picture, drawn as under the page's normal settings, and the rules that draw it
- * as under each variant's media query. The variants' markup differs only in inline styles
- * (colours the app picks by setting, the logo's motion), which become rules on a marked element.
- */
 export interface Variant {
   /** The media query of the setting, e.g. `(prefers-contrast: more)`. */
   media: string;
@@ -50,6 +45,11 @@ export interface Picture {
   css: string[];
 }
 
+/**
+ * One screen's picture, drawn as under the page's normal settings, and the rules that draw it
+ * as under each variant's media query. The variants' markup differs only in inline styles
+ * (colours the app picks by setting, the logo's motion), which become rules on a marked element.
+ */
 export function pictureOf(
   name: string,
   base: string,
@@ -57,19 +57,24 @@ export function pictureOf(
   rules: string[],
 ): Picture {
   const tags = base.match(startTag) ?? [];
-  const variantTags = variants.map(({ html }) => html.match(startTag) ?? []);
   const withoutStyle = (tag: string) => tag.replace(styleAttribute, '');
-  const marked: number[] = [];
+  const variantTags = variants.map(({ html }) => {
+    const list = html.match(startTag) ?? [];
+    if (
+      list.length !== tags.length ||
+      list.some((tag, i) => withoutStyle(tag) !== withoutStyle(tags[i]))
+    ) {
+      throw new Error(`the ${name} screen's markup differs between settings beyond its styles`);
+    }
+    return list;
+  });
+  let marks = 0;
   const css: string[] = [];
   const retagged = tags.map((tag, index) => {
     const own = parseStyle(tag.match(styleAttribute)?.[1] ?? '');
-    const others = variantTags.map((list) => {
-      const other = list[index];
-      if (!other || withoutStyle(other) !== withoutStyle(tag)) {
-        throw new Error(`the ${name} screen's markup differs between settings beyond its styles`);
-      }
-      return parseStyle(other.match(styleAttribute)?.[1] ?? '');
-    });
+    const others = variantTags.map((list) =>
+      parseStyle(list[index].match(styleAttribute)?.[1] ?? ''),
+    );
     const changed = new Set(
       others.flatMap((style) =>
         [...new Set([...own.keys(), ...style.keys()])].filter(
@@ -78,7 +83,7 @@ export function pictureOf(
       ),
     );
     if (changed.size === 0) return tag;
-    const mark = `${name}-${marked.push(index)}`;
+    const mark = `${name}-${++marks}`;
     const classes = (tag.match(/ class="([^"]*)"/)?.[1] ?? '').split(' ');
     const valueIn = (style: Map<string, string>, property: string) =>
       style.get(property) ?? classValue(rules, classes, property);
@@ -103,7 +108,7 @@ export function pictureOf(
   return { html, css };
 }
 
-/** The page with its pictures; the picture's faces are awaited for at most `fontHoldMs`. */
+/** What the page is written with. */
 export interface Pictures {
   /** react-native-web's rules, as its sheet held them. */
   rules: string[];
@@ -111,9 +116,11 @@ export interface Pictures {
   faces: Record<string, string>;
   /** By path: the screen's name and its picture. */
   pictures: Record<string, { name: string; picture: Picture }>;
+  /** How long a picture waits for its faces at the most. */
   fontHoldMs: number;
 }
 
+/** The exported page with its pictures. */
 export function pageWithPictures(
   page: string,
   { rules, faces, pictures, fontHoldMs }: Pictures,
