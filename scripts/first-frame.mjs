@@ -7,7 +7,7 @@
 // Usage: node scripts/first-frame.mjs <dist folder>
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { basename, extname, join, relative, sep } from 'node:path';
+import { basename, extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/chromium.ts';
 
@@ -38,9 +38,10 @@ const viewport = { width: 360, height: 800 };
 const page = readFileSync(htmlFile, 'utf8');
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
 // The build as a host serves it: any address that is not a file gets the page.
+const served = resolve(dist);
 const server = createServer((request, response) => {
-  const file = join(dist, new URL(request.url, 'http://host').pathname);
-  const isFile = file.startsWith(dist) && existsSync(file) && statSync(file).isFile();
+  const file = join(served, new URL(request.url, 'http://host').pathname);
+  const isFile = file.startsWith(served + sep) && existsSync(file) && statSync(file).isFile();
   const type = isFile ? (types[extname(file)] ?? 'application/octet-stream') : types['.html'];
   response.writeHead(200, { 'content-type': type });
   response.end(isFile ? readFileSync(file) : page);
@@ -55,9 +56,13 @@ function watchFirstCommit() {
     if (!root?.firstChild) return;
     observer.disconnect();
     const sheet = document.getElementById('react-native-stylesheet').sheet;
+    const texts = [...root.querySelectorAll('*')].filter((element) =>
+      [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE),
+    );
     window.firstCommit = {
       html: root.innerHTML,
       rules: [...sheet.cssRules].map((rule) => rule.cssText),
+      families: [...new Set(texts.map((text) => getComputedStyle(text).fontFamily))],
     };
   }).observe(document, { childList: true, subtree: true });
 }
@@ -91,7 +96,11 @@ try {
       others.push({ media, html: (await firstCommit(path, context)).html });
     }
     for (const rule of normal.rules) if (!rules.includes(rule)) rules.push(rule);
-    pictures[path] = { name, picture: pictureOf(name, normal.html, others, normal.rules) };
+    pictures[path] = {
+      name,
+      families: normal.families,
+      picture: pictureOf(name, normal.html, others, normal.rules),
+    };
   }
   const faces = Object.fromEntries(
     readdirSync(dist, { recursive: true })

@@ -84,7 +84,11 @@ describe('pageWithPictures', () => {
     rules,
     faces: { Nunito_400Regular: '/fonts/Nunito_400Regular.abc.woff2' },
     pictures: {
-      '/home': { name: 'home', picture: { html: '<p>Home</p>', css: ['p{color:red}'] } },
+      '/home': {
+        name: 'home',
+        picture: { html: '<p>Home</p>', css: ['p{color:red}'] },
+        families: ['Nunito_400Regular'],
+      },
     },
     fontHoldMs: 3000,
   };
@@ -101,7 +105,9 @@ describe('pageWithPictures', () => {
       '@font-face{font-family:Nunito_400Regular;src:url("/fonts/Nunito_400Regular.abc.woff2") format("woff2");font-display:block}',
     );
     expect(written).toContain('[data-first-frame="home"] #first-frame-home{display:flex}');
-    expect(written).toContain('{"/home":"home"}[location.pathname]');
+    expect(written).toContain(
+      '{"/home":{"name":"home","families":["Nunito_400Regular"]}}[location.pathname]',
+    );
   });
 
   it('refuses a page that has its pictures already', () => {

@@ -114,8 +114,8 @@ export interface Pictures {
   rules: string[];
   /** The font files, by family. */
   faces: Record<string, string>;
-  /** By path: the screen's name and its picture. */
-  pictures: Record<string, { name: string; picture: Picture }>;
+  /** By path: the screen's name, its picture and the font families its texts are drawn in. */
+  pictures: Record<string, { name: string; picture: Picture; families: string[] }>;
   /** How long a picture waits for its faces at the most. */
   fontHoldMs: number;
 }
@@ -127,8 +127,8 @@ export function pageWithPictures(
 ): string {
   if (page.includes('id="react-native-stylesheet"'))
     throw new Error('the page has its pictures already');
-  const names = Object.fromEntries(
-    Object.entries(pictures).map(([path, { name }]) => [path, name]),
+  const shownAt = Object.fromEntries(
+    Object.entries(pictures).map(([path, { name, families }]) => [path, { name, families }]),
   );
   const fontFaces = Object.entries(faces).map(
     ([family, url]) =>
@@ -145,13 +145,15 @@ export function pageWithPictures(
     '[data-first-frame-fonts] .first-frame{visibility:visible}',
     ...Object.values(pictures).flatMap(({ picture }) => picture.css),
   ];
-  // The picture waits for its faces, for a moment only: then it is drawn in the fallback face.
-  // It takes no input, but the last tap on it is kept for the app (src/start_up/first_frame.web.ts).
+  // The picture waits for its own faces (the others wait for the app), for a moment only: then
+  // it is drawn in the fallback face. It takes no input, but the last tap on it is kept for the
+  // app (src/start_up/first_frame.web.ts).
   const script =
-    `{const name=${JSON.stringify(names)}[location.pathname];` +
-    `if(name){const root=document.documentElement;root.dataset.firstFrame=name;` +
+    `{const shown=${JSON.stringify(shownAt)}[location.pathname];` +
+    `if(shown){const root=document.documentElement;root.dataset.firstFrame=shown.name;` +
     `const show=()=>{root.dataset.firstFrameFonts=''};` +
-    `Promise.race([Promise.all([...document.fonts].map((face)=>face.load())),` +
+    `const faces=[...document.fonts].filter((face)=>shown.families.includes(face.family.replace(/"/g,'')));` +
+    `Promise.race([Promise.all(faces.map((face)=>face.load())),` +
     `new Promise((hold)=>setTimeout(hold,${fontHoldMs}))]).then(show,show);` +
     `addEventListener('click',(event)=>{if(document.querySelector('.first-frame'))` +
     `root.dataset.firstFrameTap=event.clientX+' '+event.clientY},true)}}`;
