@@ -140,3 +140,21 @@ test('table: a failed Lighthouse leaves its rows n/a with the reason', () => {
   assert.equal(longestTask.ours, null);
   assert.equal(longestTask.oursReason, 'NO_FCP');
 });
+
+test("table: Chromium's paints of both first screens, each beside the blank app's", () => {
+  const paint = (fcp, lcp) => summarise([{ fcp, lcp }], ['fcp', 'lcp']);
+  const rows = table({
+    ours: { paint: { '/': paint(150, 150), '/home': paint(200, 220) } },
+    blank: { paint: { '/': paint(450, 450), '/home': paint(400, 400) } },
+  }).data;
+  const shown = ['paintFcpSplash', 'paintFcpHome', 'paintLcpSplash', 'paintLcpHome'].map((key) => {
+    const { label, ours, blank, ratio } = rows.find((row) => row.key === key);
+    return [label, ours, blank, +ratio.toFixed(2)];
+  });
+  assert.deepEqual(shown, [
+    ['First contentful paint of "/"', 150, 450, 0.33],
+    ['First contentful paint of "/home"', 200, 400, 0.5],
+    ['Largest contentful paint of "/"', 150, 450, 0.33],
+    ['Largest contentful paint of "/home"', 220, 400, 0.55],
+  ]);
+});

@@ -63,6 +63,8 @@ function machine(chromium) {
 const apps = ['ours', 'blank'];
 // Our splash moves on after a fixed wait, so first loads are measured on "/home".
 const firstLoadPaths = { ours: '/home', blank: '/' };
+// Chromium's own paints of both first screens (the blank app draws its one screen at any path).
+const paintPaths = ['/', '/home'];
 
 /** `runs` rounds of `measure(app)` for each app served, the apps alternating to spread drift. */
 async function alternate(label, urls, runs, measure) {
@@ -105,9 +107,15 @@ async function main() {
   const chromium = `${found.source} ${browser.version()}`;
   let paintRuns;
   try {
-    paintRuns = await alternate('traced first paint', urls, settings.lighthouseRuns, (app) =>
-      paintRun(browser, urls[app] + firstLoadPaths[app]),
-    );
+    paintRuns = {};
+    for (const path of paintPaths) {
+      paintRuns[path] = await alternate(
+        `traced first paint of ${path}`,
+        urls,
+        settings.lighthouseRuns,
+        (app) => paintRun(browser, urls[app] + path),
+      );
+    }
     log('initial JS and fonts');
     figures.ours.initialJs = await after(urls.ours, 'ours: initial JS', (url) =>
       initialJs(browser, url, '/'),
@@ -142,7 +150,11 @@ async function main() {
     const notServed = failed(urls[app]) ? { error: urls[app]?.error } : null;
     figures[app].lighthouse =
       notServed ?? summarise(lighthouseRuns[app], ['score', 'fcp', 'lcp', 'tbt', 'longestTask']);
-    figures[app].paint = notServed ?? summarise(paintRuns[app], ['fcp']);
+    figures[app].paint =
+      notServed ??
+      Object.fromEntries(
+        paintPaths.map((path) => [path, summarise(paintRuns[path][app], ['fcp', 'lcp'])]),
+      );
   }
 
   const rows = table(figures);
@@ -152,6 +164,7 @@ async function main() {
     settings: {
       ...settings,
       firstLoadPaths,
+      paintPaths,
       blankTemplate: BLANK_TEMPLATE,
       blankDependencies: blankBuild.dependencies,
     },

@@ -33,6 +33,7 @@ const groups = [
       ['initialJsFiles', 'Initial JS of "/", files', 'initialJs.files.length', plain],
       ['allJsRaw', 'All JS in the web export, raw', 'exported.allJs.raw', kB],
       ['allJsGzip', 'All JS in the web export, gzip -9', 'exported.allJs.gzip', kB],
+      ['pageGzip', 'index.html, gzip -9', 'exported.page.gzip', kB],
       [
         'fontsExported',
         'Fonts in the web export',
@@ -61,7 +62,6 @@ const groups = [
         ms,
         spread('fcp', ms),
       ],
-      ['traceFcp', 'First contentful paint, Chromium at 4x CPU', 'paint.fcp', ms],
       ['lhLcp', 'Largest contentful paint, Lighthouse', 'lighthouse.lcp', ms],
       ['lhTbt', 'Total blocking time, Lighthouse', 'lighthouse.tbt', ms, spread('tbt', ms)],
       [
@@ -71,6 +71,16 @@ const groups = [
         task,
         spread('longestTask', task),
       ],
+    ],
+  },
+  {
+    group: 'Cold load in Chromium at 4x CPU, median',
+    both: true,
+    rows: [
+      ['paintFcpSplash', 'First contentful paint of "/"', 'paint./.fcp', ms],
+      ['paintFcpHome', 'First contentful paint of "/home"', 'paint./home.fcp', ms],
+      ['paintLcpSplash', 'Largest contentful paint of "/"', 'paint./.lcp', ms],
+      ['paintLcpHome', 'Largest contentful paint of "/home"', 'paint./home.lcp', ms],
     ],
   },
   {

@@ -13,7 +13,7 @@ function filesIn(dir) {
     .filter((path) => statSync(path).isFile());
 }
 
-/** All JS and all fonts in a web export. */
+/** All JS and all fonts in a web export, and its page. */
 export function exportWeight(webDir) {
   const files = filesIn(webDir);
   const js = files.filter((f) => f.endsWith('.js')).map((f) => readFileSync(f));
@@ -25,6 +25,7 @@ export function exportWeight(webDir) {
       gzip: js.reduce((sum, b) => sum + gzip9(b), 0),
     },
     fonts: { files: fonts.length, raw: fonts.reduce((sum, f) => sum + statSync(f).size, 0) },
+    page: { gzip: gzip9(readFileSync(join(webDir, 'index.html'))) },
   };
 }
 

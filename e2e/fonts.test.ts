@@ -21,7 +21,7 @@ test('font files that fail to load leave home drawn in the fallback face', async
   await app.close();
 });
 
-test('font files that never arrive hold the first paint for 12 seconds, no longer', async () => {
+test('font files that never arrive hold the first frame for 3 seconds, then it and the app draw in the fallback face', async () => {
   const app = await openApp();
   const { page } = app;
   const stalled: Route[] = [];
@@ -32,12 +32,20 @@ test('font files that never arrive hold the first paint for 12 seconds, no longe
   await page.clock.pauseAt(start + 1000);
   // Preloads that never end hold the load event as well.
   await page.goto(`${baseUrl}/home`, { waitUntil: 'domcontentloaded' });
-  // The faces are asked for at start-up.
-  await page.waitForFunction(() => document.fonts.size > 0);
-  await page.clock.runFor(11_900);
-  assert.equal(await page.getByText(homeMark).count(), 0);
+  // Until the app replaces it.
+  const pictureVisibility = () =>
+    page.evaluate(() => {
+      const picture = document.getElementById('first-frame-home');
+      return picture ? getComputedStyle(picture).visibility : 'replaced';
+    });
+  await page.clock.runFor(2900);
+  assert.equal(await pictureVisibility(), 'hidden');
+  assert.equal(await page.locator('#root').getByText(homeMark).count(), 0);
   await page.clock.runFor(200);
-  await page.getByText(homeMark).waitFor();
+  assert.notEqual(await pictureVisibility(), 'hidden');
+  // The app waits no longer than the picture did: its clock is still held.
+  await page.locator('#root').getByText(homeMark).waitFor();
+  assert.equal(await page.evaluate(() => document.fonts.check('16px Nunito_700Bold')), false);
   assert.ok(stalled.length > 0, 'no font was requested');
   await app.close();
 });

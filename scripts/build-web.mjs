@@ -1,5 +1,5 @@
 // The release build of the web app: a tree-shaken export with its scripts marked for eager
-// compiling, its preloads and its service worker.
+// compiling, its preloads, its first frames in the page and its service worker.
 // Usage: node scripts/build-web.mjs [output folder, default dist]
 import { spawnSync } from 'node:child_process';
 
@@ -14,5 +14,7 @@ run(process.execPath, ['scripts/export.mjs', 'web', out]);
 // Before the steps that read or hash the scripts, so that they see them as served.
 run(process.execPath, ['scripts/compile-hints.mjs', out]);
 run(process.execPath, ['scripts/preload-web.mjs', out]);
+// Drawn by the build as served, with its preloads.
+run(process.execPath, ['scripts/first-frame.mjs', out]);
 // Last: the worker precaches index.html as it finally is.
 run(process.execPath, ['scripts/build-sw.mjs', out]);

@@ -1,8 +1,9 @@
 import * as LaunchScreen from 'expo-splash-screen';
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { firebaseSettings, startFirebase } from './firebase';
 import { registerServiceWorker } from './service_worker';
+import { giveHeldTap, replaceFirstFrame } from './start_up/first_frame';
 import { initialMetrics } from './start_up/initial_metrics';
 import { inStages } from './start_up/later';
 import { useFocusRing } from './theme/focus_ring';
@@ -60,6 +61,10 @@ export function MyApp() {
 function AppView({ Router }: { Router: ComponentType }) {
   useFocusRing();
   const [metrics] = useState(initialMetrics);
+  // In the commit that first draws the app, before the browser paints it.
+  useLayoutEffect(replaceFirstFrame, []);
+  // After the router's own effects, once it can navigate.
+  useEffect(giveHeldTap, []);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <Router />

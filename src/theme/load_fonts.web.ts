@@ -1,15 +1,20 @@
-// The browser's own font loading: the files are preloaded by index.html, so each face is
-// usually in the cache by the time it is added. The typed import is the web's file list.
+// The faces are those the page declares (index.html, with the first frame drawn in them), so that
+// the app draws in the very faces its picture did. A page without them (the development
+// server's) gets them here. The typed import is the web's file list.
+import { fontHoldMs } from './font_hold';
 import { nunitoFonts, themeFonts } from './font_files.web';
 
-// As long as a face is given before the app draws without it.
-const loadTimeoutMs = 12000;
+const familyOf = (face: FontFace) => face.family.replace(/"/g, '');
 
 /** Settles once every face has loaded, or one has failed: the system's face then stands in. */
 export function loadFonts(): Promise<void> {
+  const declared = [...document.fonts];
   const faces = Object.entries({ ...nunitoFonts, ...themeFonts }).map(([family, url]) => {
-    const face = new FontFace(family, `url(${JSON.stringify(url)})`);
-    document.fonts.add(face);
+    let face = declared.find((page) => familyOf(page) === family);
+    if (!face) {
+      face = new FontFace(family, `url(${JSON.stringify(url)})`);
+      document.fonts.add(face);
+    }
     return face.load();
   });
   return new Promise((settle) => {
@@ -17,7 +22,8 @@ export function loadFonts(): Promise<void> {
       () => settle(),
       () => settle(),
     );
-    // A file the network never delivers must not keep the app from drawing.
-    setTimeout(settle, loadTimeoutMs);
+    // A file the network never delivers must not keep the app from drawing: it waits as long as
+    // the page's picture does.
+    setTimeout(settle, Math.max(0, fontHoldMs - performance.now()));
   });
 }

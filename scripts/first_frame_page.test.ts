@@ -1,0 +1,116 @@
+import { pageWithPictures, pictureOf } from './first_frame_page';
+
+const rules = ['[stylesheet-group="0"]{}', '.r-faded{opacity:0.5;}'];
+const contrast = '(prefers-contrast: more)';
+const motion = '(prefers-reduced-motion: reduce)';
+const mark = (n: number) => `[data-first-frame-mark="home-${n}"]`;
+
+describe('pictureOf', () => {
+  it.each([
+    [
+      'the same markup under every setting: kept as it is, but for test ids',
+      '<div data-testid="logo" style="width: 3px;">a</div>',
+      [{ media: contrast, html: '<div data-testid="logo" style="width: 3px;">a</div>' }],
+      { html: '<div style="width: 3px;">a</div>', css: [] },
+    ],
+    [
+      'a colour picked by a setting: a rule of each, as strong as the inline style',
+      '<div style="width: 3px; background-color: rgb(1, 2, 3);">a</div>',
+      [
+        {
+          media: contrast,
+          html: '<div style="width: 3px; background-color: rgb(4, 5, 6);">a</div>',
+        },
+      ],
+      {
+        html: `<div style="width: 3px;" data-first-frame-mark="home-1">a</div>`,
+        css: [
+          `${mark(1)}{background-color:rgb(1, 2, 3) !important}`,
+          `@media ${contrast}{${mark(1)}{background-color:rgb(4, 5, 6) !important}}`,
+        ],
+      },
+    ],
+    [
+      'a style a setting leaves out: its class value, else the initial one',
+      '<p><b class="r-faded" style="opacity: 0; transform: scale(0.4);">a</b></p>',
+      [{ media: motion, html: '<p><b class="r-faded">a</b></p>' }],
+      {
+        html: '<p><b class="r-faded" data-first-frame-mark="home-1">a</b></p>',
+        css: [
+          `${mark(1)}{opacity:0 !important;transform:scale(0.4) !important}`,
+          `@media ${motion}{${mark(1)}{opacity:0.5 !important;transform:initial !important}}`,
+        ],
+      },
+    ],
+    [
+      'two settings, each changing its own element',
+      '<i style="color: red;"></i><i style="opacity: 0;"></i>',
+      [
+        { media: contrast, html: '<i style="color: blue;"></i><i style="opacity: 0;"></i>' },
+        { media: motion, html: '<i style="color: red;"></i><i></i>' },
+      ],
+      {
+        html: '<i data-first-frame-mark="home-1"></i><i data-first-frame-mark="home-2"></i>',
+        css: [
+          `${mark(1)}{color:red !important}`,
+          `@media ${contrast}{${mark(1)}{color:blue !important}}`,
+          `@media ${motion}{${mark(1)}{color:red !important}}`,
+          `${mark(2)}{opacity:0 !important}`,
+          `@media ${contrast}{${mark(2)}{opacity:0 !important}}`,
+          `@media ${motion}{${mark(2)}{opacity:initial !important}}`,
+        ],
+      },
+    ],
+  ])('%s', (_, base, variants, picture) => {
+    expect(pictureOf('home', base, variants, rules)).toEqual(picture);
+  });
+
+  it.each([
+    ['another element', '<div><span></span></div>'],
+    ['another class', '<div class="r-other"></div>'],
+    ['an element less', ''],
+    ['an element more', '<div class="r-faded"></div><i></i>'],
+  ])('refuses markup that differs by %s', (_, html) => {
+    expect(() =>
+      pictureOf('home', '<div class="r-faded"></div>', [{ media: contrast, html }], rules),
+    ).toThrow(/differs between settings/);
+  });
+});
+
+describe('pageWithPictures', () => {
+  const page =
+    '<html><head><title>Lumivo</title></head><body><div id="root"></div><script src="/app.js" defer></script></body></html>';
+  const pictures = {
+    rules,
+    faces: { Nunito_400Regular: '/fonts/Nunito_400Regular.abc.woff2' },
+    pictures: {
+      '/home': {
+        name: 'home',
+        picture: { html: '<p>Home</p>', css: ['p{color:red}'] },
+        families: ['Nunito_400Regular'],
+      },
+    },
+    fontHoldMs: 3000,
+  };
+
+  it("puts react-native-web's sheet first in the head and the picture over the root", () => {
+    const written = pageWithPictures(page, pictures);
+    expect(written).toMatch(
+      /^<html><head><style id="react-native-stylesheet">\[stylesheet-group="0"\]\{\}\n\.r-faded/,
+    );
+    expect(written).toContain(
+      '<div id="root"></div><div id="first-frame-home" class="first-frame" inert aria-hidden="true"><p>Home</p></div><script src="/app.js"',
+    );
+    expect(written).toContain(
+      '@font-face{font-family:Nunito_400Regular;src:url("/fonts/Nunito_400Regular.abc.woff2") format("woff2");font-display:block}',
+    );
+    expect(written).toContain('[data-first-frame="home"] #first-frame-home{display:flex}');
+    expect(written).toContain(
+      '{"/home":{"name":"home","families":["Nunito_400Regular"]}}[location.pathname]',
+    );
+  });
+
+  it('refuses a page that has its pictures already', () => {
+    expect(() => pageWithPictures(pageWithPictures(page, pictures), pictures)).toThrow(/already/);
+  });
+});
