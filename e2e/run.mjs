@@ -85,14 +85,19 @@ const files = only.length
   : readdirSync(folder)
       .filter((f) => f.endsWith('.test.ts'))
       .map((f) => `${folder}/${f}`);
-const tests = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...files], {
-  stdio: 'inherit',
-  // The tests import the app's question bank, a TypeScript module of a package without a type.
-  env: {
-    ...process.env,
-    BASE_URL: baseUrl,
-    NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --disable-warning=MODULE_TYPELESS_PACKAGE_JSON`,
+// A test that hangs fails by name instead of holding the run (the longest take about 1.5 min).
+const tests = spawnSync(
+  process.execPath,
+  ['--test', '--test-concurrency=4', '--test-timeout=300000', ...files],
+  {
+    stdio: 'inherit',
+    // The tests import the app's question bank, a TypeScript module of a package without a type.
+    env: {
+      ...process.env,
+      BASE_URL: baseUrl,
+      NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --disable-warning=MODULE_TYPELESS_PACKAGE_JSON`,
+    },
   },
-});
+);
 stop();
 process.exit(tests.status ?? 1);
