@@ -55,11 +55,11 @@ const fail = (message) => {
 function copySymbols() {
   const tmp = mkdtempSync(join(tmpdir(), 'lumivo-icons-'));
   try {
-    const spec = `${source.name}@${source.version}`;
+    const pinned = `${source.name}@${source.version}`;
     // npm prints the tarball's name last.
     const printed = execFileSync(
       'npm',
-      ['pack', spec, '--prefer-offline', '--pack-destination', tmp],
+      ['pack', pinned, '--prefer-offline', '--pack-destination', tmp],
       {
         encoding: 'utf8',
       },
@@ -67,7 +67,7 @@ function copySymbols() {
     const tarball = join(tmp, printed.trim().split('\n').pop());
     const integrity = hash('sha512', readFileSync(tarball));
     if (integrity !== source.integrity)
-      fail(`${spec}: integrity ${integrity} is not the pinned one`);
+      fail(`${pinned}: integrity ${integrity} is not the pinned one`);
     const copied = [...files, 'LICENSE'];
     execFileSync('tar', ['-xzf', tarball, '-C', tmp, ...copied.map((file) => `package/${file}`)]);
     rmSync(symbolsDir, { recursive: true, force: true });
