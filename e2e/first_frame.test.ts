@@ -2,6 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, phone, type AppPage } from './browser.ts';
+import {
+  appShownInPage,
+  assertSteadyFrames,
+  pictureInPage,
+  recordFrames,
+  recordedFrames,
+} from './frames.ts';
 import { goOffline, waitForServiceWorker } from './service_worker.ts';
 
 const appScripts = '**/_expo/static/js/**';
@@ -30,10 +37,7 @@ const pictureShown = (page: Page) =>
   });
 
 /** The app's own screen is up: the picture is gone and the root holds the app. */
-const appShown = (page: Page) =>
-  page.waitForFunction(
-    () => !document.querySelector('.first-frame') && document.getElementById('root')!.firstChild,
-  );
+const appShown = (page: Page) => page.waitForFunction(appShownInPage);
 
 /** How many pixels of two screenshots differ by more than antialiasing (a few levels a channel). */
 function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
@@ -100,11 +104,7 @@ test('other addresses show no picture of the splash or home', async () => {
     const app = await openApp();
     await app.page.route(appScripts, (route) => route.abort());
     await app.page.goto(baseUrl + path);
-    const shown = await app.page.evaluate(() =>
-      [...document.querySelectorAll('.first-frame')].some(
-        (element) => getComputedStyle(element).display !== 'none',
-      ),
-    );
+    const shown = await app.page.evaluate(pictureInPage);
     // "/?from=link" is the splash's own address.
     assert.equal(shown, path.startsWith('/?'), path);
     await app.close();
@@ -112,40 +112,6 @@ test('other addresses show no picture of the splash or home', async () => {
 });
 
 const cpuSlowdown = 4;
-
-interface Frame {
-  picture: boolean;
-  app: boolean;
-  places: (number[] | null)[];
-}
-
-// Samples every frame before it is painted: which layer is drawn, and where each text is in it.
-function recordFrames(texts: string[]) {
-  const frames: Frame[] = [];
-  (window as unknown as { recorded: Frame[] }).recorded = frames;
-  const drawn = (element: Element) => {
-    const style = getComputedStyle(element);
-    return style.display !== 'none' && style.visibility === 'visible';
-  };
-  const place = (layer: Element, text: string) => {
-    const holders = [...layer.querySelectorAll('*')].filter((node) => node.textContent === text);
-    const rect = holders.at(-1)?.getBoundingClientRect();
-    return rect ? [rect.x, rect.y, rect.width, rect.height].map(Math.round) : null;
-  };
-  const sample = () => {
-    const picture = [...document.querySelectorAll('.first-frame')].find(drawn);
-    const root = document.getElementById('root');
-    const app = !!root?.firstChild;
-    const layer = picture ?? (app ? root : undefined);
-    frames.push({
-      picture: !!picture,
-      app,
-      places: layer ? texts.map((text) => place(layer, text)) : [],
-    });
-    requestAnimationFrame(sample);
-  };
-  requestAnimationFrame(sample);
-}
 
 async function slowPhone(path: string, texts: string[]) {
   const app = await openApp();
@@ -156,25 +122,15 @@ async function slowPhone(path: string, texts: string[]) {
   return app;
 }
 
-/**
- * From the first paint to the app's screen every frame shows one layer, the picture and then
- * the app, with each text where the first frame had it; the app draws in the page's faces.
- */
-async function assertSteadyFrames({ page, problems }: AppPage, label: string) {
+/** Every frame from the first paint to the app's screen is steady; the app draws in the page's faces. */
+async function assertSteadyLoad({ page, problems }: AppPage, label: string) {
   await appShown(page);
   await page.evaluate(() => document.fonts.ready);
   // A few frames of the app's own.
   await page.evaluate(
     () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
   );
-  const frames = await page.evaluate(() => (window as unknown as { recorded: Frame[] }).recorded);
-  const shown = frames.slice(frames.findIndex((frame) => frame.picture || frame.app));
-  assert.ok(shown[0]?.picture, `${label}: the first paint is the picture`);
-  assert.ok(shown.at(-1)?.app, `${label}: the app took over`);
-  for (const [index, frame] of shown.entries()) {
-    assert.ok(frame.picture !== frame.app, `${label}, frame ${index}: one layer, not both or none`);
-    assert.deepEqual(frame.places, shown[0].places, `${label}, frame ${index}: texts in place`);
-  }
+  assertSteadyFrames(await page.evaluate(recordedFrames), label);
   const families = await page.evaluate(() => [...document.fonts].map((face) => face.family));
   assert.equal(new Set(families).size, families.length, `${label}: one face per family`);
   assert.deepEqual(problems, [], label);
@@ -184,7 +140,7 @@ for (const { path, name, texts } of screens) {
   test(`at ${cpuSlowdown}x CPU no frame from the first paint to the app's ${name} is blank or moves a text`, async () => {
     for (let load = 1; load <= 3; load++) {
       const app = await slowPhone(path, texts);
-      await assertSteadyFrames(app, `${name}, load ${load}`);
+      await assertSteadyLoad(app, `${name}, load ${load}`);
       await app.close();
     }
   });
@@ -197,7 +153,7 @@ test('offline the service worker gives the same first paint', async () => {
   await goOffline(app);
   await app.page.addInitScript(recordFrames, texts);
   await app.page.reload({ waitUntil: 'commit' });
-  await assertSteadyFrames(app, 'offline');
+  await assertSteadyLoad(app, 'offline');
   await app.close();
 });
 

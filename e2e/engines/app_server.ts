@@ -2,6 +2,7 @@
 // empty storage and no service worker) before the served build, which can be cut as a network is.
 import { createServer, request, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
+import { recordFrames } from '../frames.ts';
 
 export const problemsKey = 'lumivo-test-problems';
 
@@ -27,10 +28,41 @@ function recordProblems(key: string) {
 
 const recorder = `<script>(${recordProblems.toString()})(${JSON.stringify(problemsKey)})</script>`;
 
+const appScripts = '/_expo/static/js/';
+/** Asked by the page itself once it has drawn the picture, so that held scripts go on. */
+const releasePath = '/_lumivo-test/release-scripts';
+
+/**
+ * Once recorded frames have shown the picture a while, asks the front to let the held scripts go;
+ * without a picture, after a limit, so that the page still loads and its frames tell what it drew.
+ */
+function releaseOnPicture(path: string) {
+  const recorded = () => (window as unknown as { recorded?: { picture: boolean }[] }).recorded;
+  const release = () => void fetch(path, { method: 'POST' });
+  const limit = setTimeout(release, 5000);
+  const check = () => {
+    const pictured = recorded()?.filter((frame) => frame.picture).length ?? 0;
+    if (pictured < 3) return void requestAnimationFrame(check);
+    clearTimeout(limit);
+    release();
+  };
+  requestAnimationFrame(check);
+}
+
+/**
+ * What the front does with the app's scripts: passes them on, answers them empty (so nothing of
+ * the app runs and nothing fails to load), or holds them until the page has drawn the picture.
+ */
+export type ScriptsMode = 'pass' | 'refuse' | 'hold';
+
 export interface AppServer {
   url: string;
   /** From now on every request fails as with no network. */
   cut: () => void;
+  /** From now on, the app's scripts as `mode` says. */
+  scripts: (mode: ScriptsMode) => void;
+  /** From now on every page records its frames and where `texts` are in them (e2e/frames.ts). */
+  recordFrames: (texts: string[]) => void;
   stop: () => Promise<void>;
 }
 
@@ -38,7 +70,21 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
   const target = new URL(upstream);
   const sockets = new Set<Socket>();
   let cut = false;
-  const server = createServer((incoming, outgoing) => {
+  let mode: ScriptsMode = 'pass';
+  let pageScripts = recorder;
+  let release = () => {};
+  let released = Promise.resolve();
+  const server = createServer(async (incoming, outgoing) => {
+    if (incoming.url === releasePath) {
+      release();
+      return void outgoing.writeHead(204).end();
+    }
+    if (incoming.url?.startsWith(appScripts) && mode !== 'pass') {
+      if (mode === 'refuse') {
+        return void outgoing.writeHead(200, { 'content-type': 'text/javascript' }).end();
+      }
+      await released;
+    }
     const headers = { ...incoming.headers, host: target.host };
     // Plain bodies, so that a page can be given the recorder.
     delete headers['accept-encoding'];
@@ -61,7 +107,7 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
         answer.on('end', () => {
           const html = Buffer.concat(chunks)
             .toString('utf8')
-            .replace('<head>', `<head>${recorder}`);
+            .replace('<head>', `<head>${pageScripts}`);
           const { 'content-length': _, ...rest } = answer.headers;
           outgoing.writeHead(answer.statusCode ?? 502, rest);
           outgoing.end(html);
@@ -83,6 +129,16 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
     cut() {
       cut = true;
       for (const socket of sockets) socket.destroy();
+    },
+    scripts(next) {
+      mode = next;
+      released = new Promise((resolve) => (release = resolve));
+    },
+    recordFrames(texts) {
+      pageScripts =
+        recorder +
+        `<script>(${recordFrames.toString()})(${JSON.stringify(texts)});` +
+        `(${releaseOnPicture.toString()})(${JSON.stringify(releasePath)})</script>`;
     },
     stop: () =>
       new Promise((resolve) => {

@@ -1,6 +1,8 @@
 // The flows a new user goes through, written once for every engine. Each returns the boxes of
 // the key texts of the screens it passed, so that another engine's can be held against Chromium's.
+import assert from 'node:assert/strict';
 import { questionBank } from '../../src/models/question.ts';
+import { appShownInPage, assertSteadyFrames, pictureInPage, recordedFrames } from '../frames.ts';
 import {
   saveScreenshot,
   tap,
@@ -53,6 +55,62 @@ async function lookAt(page: EnginePage, screen: string, texts: string[]): Promis
   await page.evaluate(() => document.fonts.ready.then(() => true));
   await saveScreenshot(page, screen);
   return { [screen]: boxes };
+}
+
+/**
+ * The box of the splash's row of dots, below its name and subtitle, once its three dots are drawn.
+ * Runs in the page.
+ */
+function dotsBelow(text: string): Box | null {
+  const holder = [...document.querySelectorAll('body *')].find(
+    (element) => element.textContent === text && element.checkVisibility(),
+  );
+  const row = holder?.parentElement?.nextElementSibling;
+  const dots = [...(row?.children ?? [])].filter((dot) => dot.getBoundingClientRect().width > 0);
+  if (!row || dots.length !== 3) return null;
+  const { x, y, width, height } = row.getBoundingClientRect();
+  return { x, y, width, height };
+}
+
+/** The screens the page pictures before the app's scripts run, with the texts the take-over keeps. */
+const pictured = [
+  { path: '/', name: 'splash', texts: ['Lumivo', subtitle] },
+  { path: '/home', name: 'home', texts: homeTexts },
+];
+
+/**
+ * With the scripts held, the page's picture first, then the app once they run: every frame in
+ * between shows exactly one of them, the texts where the picture had them.
+ */
+function takeOver({ path, name, texts }: (typeof pictured)[number]): Flow {
+  return {
+    name: `the app takes over the page's picture of ${name} without a blank frame`,
+    async run({ page, server }) {
+      server.recordFrames(texts);
+      server.scripts('hold');
+      await page.goto(server.url + path);
+      await waitUntil('the app in place of the picture', () => page.evaluate(appShownInPage));
+      await page.evaluate(() => document.fonts.ready.then(() => true));
+      // A few frames of the app's own.
+      await page.evaluate(
+        () =>
+          new Promise<boolean>((drawn) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => drawn(true))),
+          ),
+      );
+      const shown = assertSteadyFrames(await page.evaluate(recordedFrames), name);
+      const boxes: Record<string, Box> = {};
+      for (const [i, text] of texts.entries()) {
+        const [x, y, width, height] = shown[0].places[i] ?? [];
+        boxes[text] = { x, y, width, height };
+      }
+      const pictureFrames = shown.filter((frame) => frame.picture).length;
+      return {
+        screens: { [`taken-over-${name}`]: boxes },
+        notes: [`${name}: ${pictureFrames} frames of the picture, then the app`],
+      };
+    },
+  };
 }
 
 /** From home, every question answered by taps (right ones), up to the result. */
@@ -109,6 +167,27 @@ async function toReview({ page, server }: FlowContext): Promise<Outcome> {
 export const wide = { width: 1280, height: 800 };
 
 export const flows: Flow[] = [
+  {
+    name: "with the app's scripts refused, the page alone draws the splash and home",
+    async run({ page, server }) {
+      server.scripts('refuse');
+      let screens: Screens = {};
+      for (const { path, name, texts } of pictured) {
+        await page.goto(server.url + path);
+        screens = { ...screens, ...(await lookAt(page, `${name}-picture`, texts)) };
+      }
+      await page.goto(`${server.url}/`);
+      screens['splash-picture'].dots = await waitUntil('the dots', () =>
+        page.evaluate(dotsBelow, subtitle),
+      );
+      for (const path of ['/quiz', '/nowhere']) {
+        await page.goto(server.url + path);
+        assert.equal(await page.evaluate(pictureInPage), false, `a picture on ${path}`);
+      }
+      return { screens };
+    },
+  },
+  ...pictured.map(takeOver),
   {
     name: 'the splash moves on to home by itself',
     async run({ page, server }) {

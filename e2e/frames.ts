@@ -1,0 +1,65 @@
+// Every frame from the first paint to the app's screen, recorded in the page before it is painted:
+// shared by the Chromium test of the take-over and the other engines' flow.
+import assert from 'node:assert/strict';
+
+export interface Frame {
+  picture: boolean;
+  app: boolean;
+  places: (number[] | null)[];
+}
+
+/** Samples every frame before it is painted: which layer is drawn, and where each text is in it. */
+export function recordFrames(texts: string[]) {
+  const frames: Frame[] = [];
+  (window as unknown as { recorded: Frame[] }).recorded = frames;
+  const drawn = (element: Element) => {
+    const style = getComputedStyle(element);
+    return style.display !== 'none' && style.visibility === 'visible';
+  };
+  const place = (layer: Element, text: string) => {
+    const holders = [...layer.querySelectorAll('*')].filter((node) => node.textContent === text);
+    const rect = holders.at(-1)?.getBoundingClientRect();
+    return rect ? [rect.x, rect.y, rect.width, rect.height].map(Math.round) : null;
+  };
+  const sample = () => {
+    const picture = [...document.querySelectorAll('.first-frame')].find(drawn);
+    const root = document.getElementById('root');
+    const app = !!root?.firstChild;
+    const layer = picture ?? (app ? root : undefined);
+    frames.push({
+      picture: !!picture,
+      app,
+      places: layer ? texts.map((text) => place(layer, text)) : [],
+    });
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+/** The frames recorded so far. Runs in the page. */
+export const recordedFrames = () => (window as unknown as { recorded: Frame[] }).recorded;
+
+/** Whether the page shows a picture of a screen (its faces may still be on their way). Runs in the page. */
+export const pictureInPage = () =>
+  [...document.querySelectorAll('.first-frame')].some(
+    (element) => getComputedStyle(element).display !== 'none',
+  );
+
+/** The app's own screen is up: the picture is gone and the root holds the app. Runs in the page. */
+export const appShownInPage = () =>
+  !document.querySelector('.first-frame') && !!document.getElementById('root')!.firstChild;
+
+/**
+ * From the first paint every frame shows one layer, the picture and then the app, with each text
+ * where the first frame had it. Returns the frames from the first paint on.
+ */
+export function assertSteadyFrames(frames: Frame[], label: string): Frame[] {
+  const shown = frames.slice(frames.findIndex((frame) => frame.picture || frame.app));
+  assert.ok(shown[0]?.picture, `${label}: the first paint is the picture`);
+  assert.ok(shown.at(-1)?.app, `${label}: the app took over`);
+  for (const [index, frame] of shown.entries()) {
+    assert.ok(frame.picture !== frame.app, `${label}, frame ${index}: one layer, not both or none`);
+    assert.deepEqual(frame.places, shown[0].places, `${label}, frame ${index}: texts in place`);
+  }
+  return shown;
+}
