@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
-import { launchChromium } from './chromium.ts';
+import { consoleProblems, launchChromium } from './chromium.ts';
 
 export const baseUrl = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
 export const phone = { width: 360, height: 800 };
@@ -36,13 +36,7 @@ export async function openApp(
     ...options,
   });
   const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') {
-      problems.push(`${message.type()}: ${message.text()}`);
-    }
-  });
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  const problems = consoleProblems(page);
   if (path !== undefined) await page.goto(baseUrl + path);
   return { page, problems, close: () => context.close() };
 }

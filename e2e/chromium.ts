@@ -4,7 +4,12 @@
 import { accessSync, constants } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
-import { chromium as playwright, type Browser, type LaunchOptions } from 'playwright-core';
+import {
+  chromium as playwright,
+  type Browser,
+  type LaunchOptions,
+  type Page,
+} from 'playwright-core';
 
 export interface Chromium {
   executablePath: string;
@@ -102,4 +107,16 @@ export async function launchChromium(options: LaunchOptions = {}): Promise<Brows
     args: [...args, ...(options.args ?? [])],
     ...(Object.keys(env).length ? { env: { ...withoutUnset(process.env), ...env } } : {}),
   });
+}
+
+/** The page's console errors and warnings and its uncaught errors, as they come. */
+export function consoleProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      problems.push(`${message.type()}: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  return problems;
 }

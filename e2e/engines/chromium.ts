@@ -1,5 +1,5 @@
 // The reference: the Chromium the other browser tests drive, through Playwright, as a touch phone.
-import { launchChromium } from '../chromium.ts';
+import { consoleProblems, launchChromium } from '../chromium.ts';
 import { callExpression, type Engine, type EnginePage, type Viewport } from './driver.ts';
 
 export async function launchReference(): Promise<Engine> {
@@ -15,13 +15,7 @@ export async function launchReference(): Promise<Engine> {
         permissions: ['clipboard-write'],
       });
       const tab = await context.newPage();
-      const problems: string[] = [];
-      tab.on('console', (message) => {
-        if (message.type() === 'error' || message.type() === 'warning') {
-          problems.push(`${message.type()}: ${message.text()}`);
-        }
-      });
-      tab.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+      const problems = consoleProblems(tab);
       return {
         engine: 'chromium',
         goto: async (url) => void (await tab.goto(url)),
