@@ -20,16 +20,20 @@ function barWidth(node: HTMLElement): number {
  * A classic scrollbar (Firefox's, a desktop's) takes its width from the scroll view, where an
  * overlay one takes none. The content is laid out as wide as the scroll view all the same, the bar
  * over its edge, within the column's side padding: a phone's cards keep their width and a wide
- * window's column stays centred. Measured once, before the first paint, with the gutter then kept
+ * window's column stays centred. Measured once, before the first scroll view's first paint, with the gutter then kept
  * whether or not the content overflows. Under overlay scrollbars nothing changes at all.
  */
+// Every scroll view of the app is styled alike, so the first one's measure stands for all: a
+// screen shown later forces no layout of its own.
+let measuredBar: number | undefined;
+
 export function useScrollbarRoom(scrollView: RefObject<ScrollViewInstance | null>): void {
   useLayoutEffect(() => {
     // On the web the scrollable node is the element itself, its first child the content.
     const node = scrollView.current?.getScrollableNode() as unknown as HTMLElement | undefined;
     const content = node?.firstElementChild as HTMLElement | null | undefined;
     if (!node || !content) return;
-    const bar = barWidth(node);
+    const bar = (measuredBar ??= barWidth(node));
     if (bar === 0) return;
     node.style.scrollbarGutter = 'stable';
     content.style.marginRight = `${-bar}px`;
