@@ -1,7 +1,9 @@
 // The web build as each flow reaches it: a front of its own (a new address, so a new origin with
-// empty storage and no service worker) before the served build, which can be cut as a network is.
+// empty storage and no service worker) before the build as its host serves it (e2e/host.ts),
+// which can be cut as a network is.
 import { createServer, request, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
+import { inlineSources, withHashes } from '../../scripts/hosting_policy.ts';
 import { recordFrames } from '../frames.ts';
 
 export const problemsKey = 'lumivo-test-problems';
@@ -24,6 +26,12 @@ function recordProblems(key: string) {
   }
   addEventListener('error', (event) => keep(`pageerror: ${event.message}`));
   addEventListener('unhandledrejection', (event) => keep(`pageerror: ${String(event.reason)}`));
+  // Through the console, so that every engine's collector has it.
+  addEventListener('securitypolicyviolation', (event) =>
+    console.error(
+      `policy violation: ${event.effectiveDirective} ${event.blockedURI} ${event.sample}`,
+    ),
+  );
 }
 
 const recorder = `<script>(${recordProblems.toString()})(${JSON.stringify(problemsKey)})</script>`;
@@ -51,9 +59,11 @@ function releaseOnPicture(path: string) {
 
 /**
  * What the front does with the app's scripts: passes them on, answers them empty (so nothing of
- * the app runs and nothing fails to load), or holds them until the page has drawn the picture.
+ * the app runs and nothing fails to load), holds them until the page has drawn the picture, or
+ * asks the host for each under a name it lacks the first time, as a page of a version no longer
+ * deployed would.
  */
-export type ScriptsMode = 'pass' | 'refuse' | 'hold';
+export type ScriptsMode = 'pass' | 'refuse' | 'hold' | 'gone-once';
 
 export interface AppServer {
   url: string;
@@ -74,16 +84,21 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
   let pageScripts = recorder;
   let release = () => {};
   let released = Promise.resolve();
+  /** In 'gone-once', the scripts the first page started with. */
+  const stale = new Set<string>();
+  let staleNamed = false;
   const server = createServer(async (incoming, outgoing) => {
     if (incoming.url === releasePath) {
       release();
       return void outgoing.writeHead(204).end();
     }
-    if (incoming.url?.startsWith(appScripts) && mode !== 'pass') {
+    let path = incoming.url;
+    if (path?.startsWith(appScripts) && mode !== 'pass') {
       if (mode === 'refuse') {
         return void outgoing.writeHead(200, { 'content-type': 'text/javascript' }).end();
       }
-      await released;
+      if (stale.delete(path)) path = path.replace(/\.js$/, '-gone.js');
+      else if (mode === 'hold') await released;
     }
     const headers = { ...incoming.headers, host: target.host };
     // Plain bodies, so that a page can be given the recorder.
@@ -92,7 +107,7 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
       {
         host: target.hostname,
         port: target.port,
-        path: incoming.url,
+        path,
         method: incoming.method,
         headers,
       },
@@ -105,10 +120,18 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
         answer.on('end', () => {
-          const html = Buffer.concat(chunks)
-            .toString('utf8')
-            .replace('<head>', `<head>${pageScripts}`);
+          const page = Buffer.concat(chunks).toString('utf8');
+          if (mode === 'gone-once' && !staleNamed) {
+            staleNamed = true;
+            for (const [, src] of page.matchAll(/<script src="([^"]+)"/g)) stale.add(src);
+          }
+          const html = page.replace('<head>', `<head>${pageScripts}`);
           const { 'content-length': _, ...rest } = answer.headers;
+          // The host's policy, with the front's own scripts allowed as the page's are.
+          const policy = rest['content-security-policy'];
+          if (typeof policy === 'string') {
+            rest['content-security-policy'] = withHashes(policy, inlineSources(pageScripts));
+          }
           outgoing.writeHead(answer.statusCode ?? 502, rest);
           outgoing.end(html);
         });

@@ -1,0 +1,55 @@
+// The web build served as Firebase Hosting serves it: superstatic, the open-source server whose
+// rules Firebase Hosting follows, under the build's own firebase.json (scripts/hosting-policy.mjs).
+// The browser tests, the engines' front, the bench and `npm run preview` all go through it.
+// Usage: node e2e/host.ts [dist folder, default dist] [port, default 8080]
+import { existsSync } from 'node:fs';
+import { createServer, type RequestListener, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+// The package's main module gives Node's ESM loader an object, not the function.
+import superstatic from 'superstatic/lib/superstatic.js';
+
+/** The request handler of the host, for the build in `dist`. */
+export function hostOf(dist: string): RequestListener {
+  const config = join(resolve(dist), 'firebase.json');
+  if (!existsSync(config)) {
+    throw new Error(`${dist} has no firebase.json: build it with scripts/build-web.mjs`);
+  }
+  // Compressed as the host compresses.
+  const handle = superstatic({ config, cwd: resolve(dist), fallthrough: false, compression: true });
+  // With no 404.html in the build, as the host answers: its own page, with the path's headers.
+  const notFound = (response: ServerResponse) => {
+    response.statusCode = 404;
+    response.setHeader('content-type', 'text/html; charset=utf-8');
+    response.end('<!doctype html><title>Page not found</title><h1>Page not found</h1>');
+  };
+  return (request, response) => handle(request, response, () => notFound(response));
+}
+
+export interface Host {
+  url: string;
+  close: () => Promise<void>;
+}
+
+/** Serves the build in `dist` on 127.0.0.1 (on a free port unless `port` is given). */
+export async function serveBuild(dist: string, port = 0): Promise<Host> {
+  const server = createServer(hostOf(dist));
+  await new Promise<void>((listening, failing) => {
+    server.once('error', failing);
+    server.listen(port, '127.0.0.1', listening);
+  });
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () =>
+      new Promise((closed) => {
+        server.closeAllConnections();
+        server.close(() => closed());
+      }),
+  };
+}
+
+if (import.meta.main) {
+  const [dist = 'dist', port = '8080'] = process.argv.slice(2);
+  const { url } = await serveBuild(dist, Number(port));
+  console.log(`${dist} served at ${url}`);
+}
