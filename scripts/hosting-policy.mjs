@@ -31,9 +31,7 @@ if (offences.length) {
   process.exit(1);
 }
 
-const { hosting } = JSON.parse(
-  readFileSync(new URL('../firebase.json', import.meta.url), 'utf8'),
-);
+const { hosting } = JSON.parse(readFileSync(new URL('../firebase.json', import.meta.url), 'utf8'));
 const sources = inlineSources(html);
 // The project's guard against deploying without a build goes: this config is that build's.
 const { predeploy: _, ...rules } = hosting;

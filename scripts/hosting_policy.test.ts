@@ -26,7 +26,11 @@ describe('unhashable', () => {
   it.each([
     ['a clean page', '<div class="a" data-first-frame-mark="home-1">x</div>', []],
     ['a style attribute', '<div style="color: red">x</div>', ['<div style="color: red">']],
-    ['an event handler', '<img src="/a.png" onerror="go()">', ['<img src="/a.png" onerror="go()">']],
+    [
+      'an event handler',
+      '<img src="/a.png" onerror="go()">',
+      ['<img src="/a.png" onerror="go()">'],
+    ],
     ['a javascript: address', '<a href="javascript:go()">x</a>', ['<a href="javascript:go()">']],
     [
       'the same words inside a script or style are code, not attributes',

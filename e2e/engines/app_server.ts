@@ -4,6 +4,7 @@
 import { createServer, request, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 import { inlineSources, withHashes } from '../../scripts/hosting_policy.ts';
+import { reportPolicyViolations } from '../chromium.ts';
 import { recordFrames } from '../frames.ts';
 
 export const problemsKey = 'lumivo-test-problems';
@@ -34,7 +35,9 @@ function recordProblems(key: string) {
   );
 }
 
-const recorder = `<script>(${recordProblems.toString()})(${JSON.stringify(problemsKey)})</script>`;
+const recorder =
+  `<script>(${recordProblems.toString()})(${JSON.stringify(problemsKey)});` +
+  `(${reportPolicyViolations.toString()})()</script>`;
 
 const appScripts = '/_expo/static/js/';
 /** Asked by the page itself once it has drawn the picture, so that held scripts go on. */
