@@ -191,7 +191,7 @@ async function openFirstVersion(): Promise<{ app: AppPage; failures: string[] }>
 
 test('a page whose bundle a deploy removed gets a 404, loads once more and shows the new version', async () => {
   host.serve(first);
-  const app = await openApp(undefined, { serviceWorkers: 'block' });
+  const app = await openApp();
   const answers: number[] = [];
   app.page.on('response', (response) => {
     if (new URL(response.url()).pathname === first.entry) answers.push(response.status());
@@ -206,8 +206,11 @@ test('a page whose bundle a deploy removed gets a 404, loads once more and shows
   assert.ok(await homeDraws(app.page));
   assert.equal(await runningVersion(app.page), second.entry);
   assert.deepEqual(answers, [404]);
+  // The browser's own lines about the missing bundle.
   assert.deepEqual(
-    app.problems.filter((problem) => !problem.includes('status of 404')),
+    app.problems.filter(
+      (problem) => !problem.includes(first.entry) && !problem.includes('status of 404'),
+    ),
     [],
   );
   await app.close();

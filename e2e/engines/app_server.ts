@@ -104,8 +104,11 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
       else if (mode === 'hold') await released;
     }
     const headers = { ...incoming.headers, host: target.host };
-    // Plain bodies, so that a page can be given the recorder.
+    // Plain bodies, so that a page can be given the recorder; and whole ones: a page revalidated
+    // with a 304 would keep its body with the host's policy, which lacks the recorder's hash.
     delete headers['accept-encoding'];
+    delete headers['if-none-match'];
+    delete headers['if-modified-since'];
     const forward = request(
       {
         host: target.hostname,

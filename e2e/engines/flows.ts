@@ -251,8 +251,8 @@ export const flows: Flow[] = [
   },
   {
     name: 'a page whose bundle is gone from the host gets a 404 and loads once more',
-    // The browser's own line about the missing file.
-    expectedProblems: /-gone\.js|status of 404|404 \(Not Found\)/,
+    // The browser's own lines about the missing bundle, answered by the host's 404 page.
+    expectedProblems: /MIME type \W+text\/html\W+ (is not executable|mismatch)|status of 404/,
     async run({ page, server }) {
       server.scripts('gone-once');
       await page.goto(`${server.url}/home`);
