@@ -2,12 +2,23 @@
 // rules Firebase Hosting follows, under the build's own firebase.json (scripts/hosting-policy.mjs).
 // The browser tests, the engines' front, the bench and `npm run preview` all go through it.
 // Usage: node e2e/host.ts [dist folder, default dist] [port, default 8080]
-import { existsSync } from 'node:fs';
-import { createServer, type RequestListener, type ServerResponse } from 'node:http';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import {
+  createServer,
+  type IncomingMessage,
+  type RequestListener,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 // The package's main module gives Node's ESM loader an object, not the function.
 import superstatic from 'superstatic/lib/superstatic.js';
+
+type Files = (request: IncomingMessage, pathname: string) => Promise<unknown>;
+const fileProvider: (options: { cwd: string; public: string }) => Files = createRequire(
+  import.meta.url,
+)('superstatic/lib/providers/fs.js');
 
 /** The request handler of the host, for the build in `dist`. */
 export function hostOf(dist: string): RequestListener {
@@ -15,8 +26,26 @@ export function hostOf(dist: string): RequestListener {
   if (!existsSync(config)) {
     throw new Error(`${dist} has no firebase.json: build it with scripts/build-web.mjs`);
   }
-  // Compressed as the host compresses.
-  const handle = superstatic({ config, cwd: resolve(dist), fallthrough: false, compression: true });
+  const root = resolve(dist);
+  const files = fileProvider({
+    cwd: root,
+    public: JSON.parse(readFileSync(config, 'utf8')).hosting.public,
+  });
+  // A name longer than this machine's file system allows is no file of the build: missing, as
+  // the host has it (a deep link to the page), not a failure of the server.
+  const provider: Files = (request, pathname) =>
+    files(request, pathname).catch((error: NodeJS.ErrnoException) => {
+      if (error.code === 'ENAMETOOLONG') return null;
+      throw error;
+    });
+  const handle = superstatic({
+    config,
+    cwd: root,
+    provider,
+    fallthrough: false,
+    // Compressed as the host compresses.
+    compression: true,
+  } as Parameters<typeof superstatic>[0]);
   // With no 404.html in the build, as the host answers: its own page, with the path's headers.
   const notFound = (response: ServerResponse) => {
     response.statusCode = 404;
