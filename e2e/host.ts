@@ -11,7 +11,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join, matchesGlob, resolve } from 'node:path';
 // The package's main module gives Node's ESM loader an object, not the function.
 import superstatic from 'superstatic/lib/superstatic.js';
 
@@ -27,17 +27,19 @@ export function hostOf(dist: string): RequestListener {
     throw new Error(`${dist} has no firebase.json: build it with scripts/build-web.mjs`);
   }
   const root = resolve(dist);
-  const files = fileProvider({
-    cwd: root,
-    public: JSON.parse(readFileSync(config, 'utf8')).hosting.public,
-  });
-  // A name longer than this machine's file system allows is no file of the build: missing, as
-  // the host has it (a deep link to the page), not a failure of the server.
-  const provider: Files = (request, pathname) =>
-    files(request, pathname).catch((error: NodeJS.ErrnoException) => {
+  const { hosting } = JSON.parse(readFileSync(config, 'utf8'));
+  const files = fileProvider({ cwd: root, public: hosting.public });
+  // As deployed: the files a deploy leaves out are not there, and a name longer than this
+  // machine's file system allows is no file of the build (missing, not a failure of the server).
+  const ignored = (pathname: string) =>
+    (hosting.ignore ?? []).some((glob: string) => matchesGlob(pathname.slice(1), glob));
+  const provider: Files = async (request, pathname) => {
+    if (ignored(decodeURI(pathname))) return null;
+    return files(request, pathname).catch((error: NodeJS.ErrnoException) => {
       if (error.code === 'ENAMETOOLONG') return null;
       throw error;
     });
+  };
   const handle = superstatic({
     config,
     cwd: root,
