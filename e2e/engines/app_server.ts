@@ -27,14 +27,9 @@ function recordProblems(key: string) {
   }
   addEventListener('error', (event) => keep(`pageerror: ${event.message}`));
   addEventListener('unhandledrejection', (event) => keep(`pageerror: ${String(event.reason)}`));
-  // Through the console, so that every engine's collector has it.
-  addEventListener('securitypolicyviolation', (event) =>
-    console.error(
-      `policy violation: ${event.effectiveDirective} ${event.blockedURI} ${event.sample}`,
-    ),
-  );
 }
 
+// With the policy's breaches, which every engine's collector then has as console errors.
 const recorder =
   `<script>(${recordProblems.toString()})(${JSON.stringify(problemsKey)});` +
   `(${reportPolicyViolations.toString()})()</script>`;
@@ -63,8 +58,8 @@ function releaseOnPicture(path: string) {
 /**
  * What the front does with the app's scripts: passes them on, answers them empty (so nothing of
  * the app runs and nothing fails to load), holds them until the page has drawn the picture, or
- * asks the host for each under a name it lacks the first time, as a page of a version no longer
- * deployed would.
+ * asks the host for the first page's own scripts once under names it lacks, as a page of a
+ * version no longer deployed would.
  */
 export type ScriptsMode = 'pass' | 'refuse' | 'hold' | 'gone-once';
 
