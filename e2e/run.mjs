@@ -52,6 +52,8 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 const host = await serveBuild(dist);
 
 const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+// Such as --test-name-pattern, to run one test of a file.
+const runnerFlags = process.argv.slice(2).filter((arg) => arg.startsWith('--test-'));
 const folder = engines ? 'e2e/engines' : 'e2e';
 const files = only.length
   ? only
@@ -62,7 +64,7 @@ const files = only.length
 // Asynchronous, so that this process goes on serving while the tests run.
 const tests = spawn(
   process.execPath,
-  ['--test', '--test-concurrency=4', '--test-timeout=300000', ...files],
+  ['--test', '--test-concurrency=4', '--test-timeout=300000', ...runnerFlags, ...files],
   {
     stdio: 'inherit',
     // The tests import the app's question bank, a TypeScript module of a package without a type.
