@@ -15,12 +15,22 @@ const imported = [...worker.matchAll(/importScripts\(([^)]*)\)/g)].flatMap(([, n
   [...names.matchAll(/["']([^"']+)["']/g)].map(([, name]) => `/${name}`),
 );
 
+interface Answer {
+  status: number;
+  type: string;
+  cache: string;
+  /** The page itself. */
+  page?: boolean;
+  /** A hashed file: it runs in no document of its own, so it has no document's headers. */
+  hashed?: boolean;
+}
 const page200 = { status: 200, type: 'text/html', cache: 'no-cache', page: true };
 const revalidated = { status: 200, type: 'application/javascript', cache: 'no-cache' };
 const immutable = 'public, max-age=31536000, immutable';
+// The host's 404 page is a document: it has a document's headers.
 const missing = { status: 404, type: 'text/html', cache: immutable };
 
-const answers: [string, { status: number; type: string; cache: string; page?: boolean }][] = [
+const answers: [string, Answer][] = [
   ['/', page200],
   // Deep links, known or not, however written: the page, never cached unchecked.
   ['/home', page200],
@@ -30,7 +40,7 @@ const answers: [string, { status: number; type: string; cache: string; page?: bo
   ['/a//b', page200],
   ['/%2F%2Fhome', page200],
   ['/index.html', page200],
-  [bundle, { status: 200, type: 'application/javascript', cache: immutable }],
+  [bundle, { status: 200, type: 'application/javascript', cache: immutable, hashed: true }],
   // A stale page's bundle: an error the page can see, not the page in its place.
   ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', missing],
   ['/assets/missing.0123456789abcdef.woff2', missing],
@@ -40,13 +50,15 @@ const answers: [string, { status: number; type: string; cache: string; page?: bo
   ['/icons/icon-48.png', { status: 200, type: 'image/png', cache: 'public, max-age=3600' }],
 ];
 
-const security = {
+const everyAnswer = {
   'x-content-type-options': 'nosniff',
+  'cross-origin-resource-policy': 'same-origin',
+  'strict-transport-security': 'max-age=31536000',
+};
+const documents = {
   'x-frame-options': 'DENY',
   'referrer-policy': 'no-referrer',
   'cross-origin-opener-policy': 'same-origin',
-  'cross-origin-resource-policy': 'same-origin',
-  'strict-transport-security': 'max-age=31536000',
 };
 
 test('the worker imports a script of its own', () => {
@@ -54,20 +66,27 @@ test('the worker imports a script of its own', () => {
 });
 
 for (const [path, expected] of answers) {
-  test(`${path}: ${expected.status}, ${expected.cache}, and the security headers`, async () => {
+  test(`${path}: ${expected.status}, ${expected.cache}, and its security headers`, async () => {
     const answer = await get(path);
     const body = await answer.text();
     assert.equal(answer.status, expected.status);
     assert.ok(answer.headers.get('content-type')?.startsWith(expected.type));
     assert.equal(answer.headers.get('cache-control'), expected.cache);
     assert.equal(body === page, expected.page === true, 'the page or not');
-    for (const [name, value] of Object.entries(security)) {
+    for (const [name, value] of Object.entries(everyAnswer)) {
       assert.equal(answer.headers.get(name), value, name);
     }
-    const policy = answer.headers.get('content-security-policy') ?? '';
-    assert.match(policy, /frame-ancestors 'none'/);
-    assert.match(policy, /require-trusted-types-for 'script'; trusted-types default/);
-    assert.match(answer.headers.get('permissions-policy') ?? '', /camera=\(\)/);
+    // The page at every address and the worker's scripts; not repeated on every hashed file.
+    for (const [name, value] of Object.entries(documents)) {
+      assert.equal(answer.headers.get(name), expected.hashed ? null : value, name);
+    }
+    const policy = answer.headers.get('content-security-policy');
+    if (expected.hashed) assert.equal(policy, null);
+    else {
+      assert.match(policy ?? '', /frame-ancestors 'none'/);
+      assert.match(policy ?? '', /require-trusted-types-for 'script'; trusted-types default/);
+      assert.match(answer.headers.get('permissions-policy') ?? '', /camera=\(\)/);
+    }
   });
 }
 
