@@ -251,8 +251,10 @@ export const flows: Flow[] = [
   },
   {
     name: 'a page whose bundle is gone from the host gets a 404 and loads once more',
-    // The browser's own lines about the missing bundle, answered by the host's 404 page.
-    expectedProblems: /MIME type \W+text\/html\W+ (is not executable|mismatch)|status of 404/,
+    // The browser's own lines about the missing bundle, answered by the host's 404 page, and
+    // Firefox's about the fonts whose downloads the reload cut short (NS_BINDING_ABORTED).
+    expectedProblems:
+      /MIME type \W+text\/html\W+ (is not executable|mismatch)|status of 404|download failed .* status=2152398850 /,
     async run({ page, server }) {
       server.scripts('gone-once');
       await page.goto(`${server.url}/home`);
