@@ -9,6 +9,7 @@ import { callExpression, type Engine, type EnginePage, type Viewport } from './d
 interface BidiFrame {
   browsingContext: {
     setViewport(options: { viewport: Viewport; devicePixelRatio: number }): Promise<void>;
+    traverseHistory(delta: number): Promise<void>;
   };
 }
 
@@ -41,6 +42,8 @@ export async function launchFirefox(programs: { browser: string }): Promise<Engi
       return {
         engine: 'firefox',
         goto: async (url) => void (await tab.goto(url)),
+        // Puppeteer's goBack waits for a load, which a move within the app's page never has.
+        traverse: (delta) => browsingContext.traverseHistory(delta),
         url: () => tab.evaluate(() => location.href),
         evaluate: (fn, ...args) => tab.evaluate(callExpression(fn, args)) as Promise<never>,
         tapAt: (x, y) => tab.touchscreen.tap(x, y),

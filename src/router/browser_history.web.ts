@@ -90,6 +90,18 @@ function followStack(config: LinkingOptions<Routes>['config']) {
     });
   });
 
+  // A result lives until its screen is left, and leaving the page leaves it. A browser that keeps
+  // the page to show it again (its back-forward cache) would bring the left result back on
+  // forward: the page hides as it goes, and when shown again loads anew, which lands on home.
+  addEventListener('pagehide', (event) => {
+    if (event.persisted && navigationRef.getCurrentRoute()?.name === 'result') {
+      document.body.hidden = true;
+    }
+  });
+  addEventListener('pageshow', (event) => {
+    if (event.persisted && document.body.hidden) location.reload();
+  });
+
   return stateFromPath(location.pathname + location.search, config);
 }
 
