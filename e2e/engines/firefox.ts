@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launch } from 'puppeteer-core';
+import { problemAt } from '../chromium.ts';
 import { callExpression, type Engine, type EnginePage, type Viewport } from './driver.ts';
 
 interface BidiFrame {
@@ -35,10 +36,13 @@ export async function launchFirefox(programs: { browser: string }): Promise<Engi
       const problems: string[] = [];
       tab.on('console', (message) => {
         if (message.type() === 'error' || message.type() === 'warn') {
-          problems.push(`${message.type()}: ${message.text()}`);
+          const url = message.location().url || tab.url();
+          problems.push(problemAt(`${message.type()}: ${message.text()}`, url));
         }
       });
-      tab.on('pageerror', (error) => problems.push(`pageerror: ${String(error)}`));
+      tab.on('pageerror', (error) =>
+        problems.push(problemAt(`pageerror: ${String(error)}`, tab.url())),
+      );
       return {
         engine: 'firefox',
         goto: async (url) => void (await tab.goto(url)),
