@@ -35,8 +35,9 @@ function followStack(config: LinkingOptions<Routes>['config']) {
   let shown: Stack = Array<string>((positionIn(history.state) ?? 0) + 1).fill('');
   let opened = true;
   let work = Promise.resolve();
+  // One write at a time, each after the moves before it; one that fails does not stop the next.
   const queue = (step: () => void | Promise<void>) => {
-    work = work.then(step);
+    work = work.catch(() => {}).then(step);
   };
 
   // A move of the app's own ends with the next popstate, which the app then takes for nothing else.
