@@ -77,6 +77,10 @@ test('a held answer shrinks to 0.96 on the ease-out curve and grows back on its 
   const bounds = (await option.boundingBox())!;
   const point = { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 };
   const cdp = await page.context().newCDPSession(page);
+  // The page's animations held still: on a busy machine a 120 ms transition could otherwise end
+  // before it is looked at.
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
   // The scale's transition, ended at once: its timing, then the scale it leaves the box at.
   const settle = () =>
     box.evaluate(async (element) => {
