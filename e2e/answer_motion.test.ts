@@ -55,8 +55,12 @@ test('the next question fades the answered buttons back, and leaves the others a
   const { page, problems, close } = await openApp('/home');
   await startQuiz(page);
   await optionButton(page, 0, 3).tap();
+  const next = page.getByRole('button', { name: 'Next Question' });
+  await next.waitFor();
+  // The answer's own fades ended, and the clock stopped for the fades back.
   await holdAnimations(page);
-  await page.getByRole('button', { name: 'Next Question' }).tap();
+  await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+  await next.tap();
   await page.getByText(`Q2. ${questionBank[1].text}`).waitFor();
   const running = await page.evaluate(() =>
     [
