@@ -234,6 +234,8 @@ export const flows: Flow[] = [
       await back(before);
 
       await page.goto(home);
+      // Past the page's picture of home: a tap as the app takes over is another flow's subject.
+      await waitUntil('the app in place of the picture', () => page.evaluate(appShownInPage));
       await tap(page, { role: 'button', name: 'Start Quiz' });
       await waitFor(page, { text: `Q1. ${questionBank[0].text}` });
       await back(home);
@@ -244,6 +246,7 @@ export const flows: Flow[] = [
       // Forward into the left result: a new home, on which a run ends back home.
       await page.traverse(1);
       await waitForUrl(page, home);
+      await waitUntil('the app in place of the picture', () => page.evaluate(appShownInPage));
       await playRun(page);
       await tap(page, { role: 'button', name: 'Back to Home' });
       await waitForUrl(page, home);
