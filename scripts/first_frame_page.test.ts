@@ -118,7 +118,7 @@ describe('pageWithPictures', () => {
     expect(written).toContain('[data-first-frame="home"] #first-frame-home{display:flex}');
     // The address's own faces, for its preloads.
     expect(written).toContain(
-      '{"/home":{"name":"home","fonts":["/fonts/Nunito_400Regular.abc.woff2"]}}[location.pathname]',
+      '{"/home":{"name":"home","faces":{"Nunito_400Regular":"/fonts/Nunito_400Regular.abc.woff2"}}}[location.pathname]',
     );
   });
 
@@ -131,8 +131,6 @@ describe('pageWithPictures', () => {
       '@font-face{font-family:Nunito_400Regular-Arial;src:local("Arial"),local("Liberation Sans");font-weight:400;' +
         'size-adjust:101.70%;ascent-override:99.41%;descent-override:34.71%;line-gap-override:0.00%}',
     );
-    // Nothing hides the picture until its faces come.
-    expect(written).not.toMatch(/visibility|setTimeout/);
   });
 
   it('refuses a page that has its pictures already', () => {

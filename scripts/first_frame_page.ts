@@ -152,6 +152,9 @@ export function faceRules(
   });
 }
 
+/** How long a picture that the service worker answers waits for its faces, at the most. */
+export const faceHoldMs = 100;
+
 /** The exported page with its pictures. */
 export function pageWithPictures(
   page: string,
@@ -162,7 +165,7 @@ export function pageWithPictures(
   const shownAt = Object.fromEntries(
     Object.entries(pictures).map(([path, { name, families }]) => [
       path,
-      { name, fonts: families.map((family) => faces[family]).filter(Boolean) },
+      { name, faces: Object.fromEntries(families.map((family) => [family, faces[family]])) },
     ]),
   );
   const shown = Object.values(pictures).map(
@@ -173,16 +176,24 @@ export function pageWithPictures(
     // Where the app's root is, drawn over it, but only for the address it pictures.
     '.first-frame{display:none;position:fixed;inset:0}',
     `${shown.join(',')}{display:flex}`,
+    '[data-first-frame-hold] .first-frame{visibility:hidden}',
     ...Object.values(pictures).flatMap(({ picture }) => picture.css),
   ];
   // The picture is drawn at once, and its own faces are fetched first: the app loads the others
-  // once the page has loaded (src/theme/load_fonts.web.ts). Preloads are left to a visit the
-  // service worker does not answer, as with the page's other preloads. The picture takes no
-  // input, but the last tap on it is kept for the app (src/start_up/first_frame.web.ts).
+  // once the page has loaded (src/theme/load_fonts.web.ts). A visit the service worker answers
+  // skips the preloads (its cache answers at once, and Chromium warns about preloads a worker
+  // answers) and holds the picture for its faces a moment, as they are on the device: it is then
+  // drawn in them from the start. The picture takes no input, but the last tap on it is kept for
+  // the app (src/start_up/first_frame.web.ts).
   const script =
     `{const shown=${JSON.stringify(shownAt)}[location.pathname];` +
     `if(shown){const root=document.documentElement;root.dataset.firstFrame=shown.name;` +
-    `if(!navigator.serviceWorker?.controller)for(const href of shown.fonts){` +
+    `if(navigator.serviceWorker?.controller){root.dataset.firstFrameHold='';` +
+    `const show=()=>{delete root.dataset.firstFrameHold};` +
+    `const faces=[...document.fonts].filter((face)=>face.family.replace(/"/g,'') in shown.faces);` +
+    `Promise.race([Promise.all(faces.map((face)=>face.load())),` +
+    `new Promise((hold)=>setTimeout(hold,${faceHoldMs}))]).then(show,show)}` +
+    `else for(const href of Object.values(shown.faces)){` +
     `const link=document.createElement('link');link.rel='preload';link.as='font';link.type='font/woff2';` +
     `link.crossOrigin='anonymous';link.href=href;document.head.append(link)}` +
     `addEventListener('click',(event)=>{if(document.querySelector('.first-frame'))` +

@@ -40,8 +40,9 @@ const packageFile = (family, weight) =>
 
 // The local faces found on phones and desktops, by the names a page's `local()` finds them by,
 // with the file of a face of the same widths to measure. Arial, Liberation Sans and Arimo share
-// their widths (Apple's, Microsoft's and most Linux systems); Android has Roboto; Debian's
-// default sans face is DejaVu Sans.
+// their widths (Apple's, Microsoft's and most Linux systems); Android has Roboto; Open Sans is
+// the one face of the headless Chromium the tests may drive; Debian's default sans face is
+// DejaVu Sans.
 const fontsource = (name, weight) =>
   require.resolve(`@fontsource/${name}/files/${name}-latin-${weight}-normal.woff2`);
 const locals = [
@@ -49,11 +50,11 @@ const locals = [
     suffix: 'Arial',
     weights: {
       400: {
-        names: ['Arial', 'ArialMT', 'Liberation Sans', 'Arimo'],
+        names: ['Arial', 'Liberation Sans', 'Arimo'],
         file: fontsource('arimo', 400),
       },
       700: {
-        names: ['Arial Bold', 'Arial-BoldMT', 'Liberation Sans Bold', 'Arimo Bold'],
+        names: ['Arial Bold', 'Liberation Sans Bold', 'Arimo Bold'],
         file: fontsource('arimo', 700),
       },
     },
@@ -64,14 +65,18 @@ const locals = [
       [400, 500, 700].map((weight) => [
         weight,
         {
-          names:
-            weight === 400
-              ? ['Roboto', 'Roboto-Regular']
-              : [`Roboto ${weights[weight]}`, `Roboto-${weights[weight]}`],
+          names: [weight === 400 ? 'Roboto' : `Roboto ${weights[weight]}`],
           file: packageFile('roboto', weight),
         },
       ]),
     ),
+  },
+  {
+    suffix: 'OpenSans',
+    weights: {
+      400: { names: ['Open Sans Regular'], file: fontsource('open-sans', 400) },
+      700: { names: ['Open Sans Bold'], file: fontsource('open-sans', 700) },
+    },
   },
   {
     suffix: 'DejaVu',
@@ -142,7 +147,7 @@ function metrics(file) {
   };
 }
 
-const percent = (value) => `${(value * 100).toFixed(2)}%`;
+const percent = (value) => `${Number((value * 100).toFixed(2))}%`;
 
 const check = process.argv.includes('--check');
 let stale = false;

@@ -20,25 +20,33 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "family": "Nunito_400Regular-Arial",
         "local": [
           "Arial",
-          "ArialMT",
           "Liberation Sans",
           "Arimo"
         ],
-        "sizeAdjust": "101.70%",
+        "sizeAdjust": "101.7%",
         "ascentOverride": "99.41%",
         "descentOverride": "34.71%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
       },
       {
         "family": "Nunito_400Regular-Roboto",
         "local": [
-          "Roboto",
-          "Roboto-Regular"
+          "Roboto"
         ],
         "sizeAdjust": "101.38%",
         "ascentOverride": "99.73%",
         "descentOverride": "34.82%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
+      },
+      {
+        "family": "Nunito_400Regular-OpenSans",
+        "local": [
+          "Open Sans Regular"
+        ],
+        "sizeAdjust": "96.12%",
+        "ascentOverride": "105.18%",
+        "descentOverride": "36.72%",
+        "lineGapOverride": "0%"
       },
       {
         "family": "Nunito_400Regular-DejaVu",
@@ -48,7 +56,7 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "sizeAdjust": "88.57%",
         "ascentOverride": "114.15%",
         "descentOverride": "39.86%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
       }
     ]
   },
@@ -59,25 +67,33 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "family": "Nunito_500Medium-Arial",
         "local": [
           "Arial",
-          "ArialMT",
           "Liberation Sans",
           "Arimo"
         ],
         "sizeAdjust": "102.61%",
         "ascentOverride": "98.53%",
-        "descentOverride": "34.40%",
-        "lineGapOverride": "0.00%"
+        "descentOverride": "34.4%",
+        "lineGapOverride": "0%"
       },
       {
         "family": "Nunito_500Medium-Roboto",
         "local": [
-          "Roboto Medium",
-          "Roboto-Medium"
+          "Roboto Medium"
         ],
         "sizeAdjust": "101.53%",
         "ascentOverride": "99.57%",
         "descentOverride": "34.77%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
+      },
+      {
+        "family": "Nunito_500Medium-OpenSans",
+        "local": [
+          "Open Sans Regular"
+        ],
+        "sizeAdjust": "96.98%",
+        "ascentOverride": "104.24%",
+        "descentOverride": "36.4%",
+        "lineGapOverride": "0%"
       },
       {
         "family": "Nunito_500Medium-DejaVu",
@@ -86,8 +102,8 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         ],
         "sizeAdjust": "89.36%",
         "ascentOverride": "113.14%",
-        "descentOverride": "39.50%",
-        "lineGapOverride": "0.00%"
+        "descentOverride": "39.5%",
+        "lineGapOverride": "0%"
       }
     ]
   },
@@ -98,25 +114,33 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "family": "Nunito_600SemiBold-Arial",
         "local": [
           "Arial Bold",
-          "Arial-BoldMT",
           "Liberation Sans Bold",
           "Arimo Bold"
         ],
         "sizeAdjust": "95.75%",
         "ascentOverride": "105.59%",
         "descentOverride": "36.87%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
       },
       {
         "family": "Nunito_600SemiBold-Roboto",
         "local": [
-          "Roboto Bold",
-          "Roboto-Bold"
+          "Roboto Bold"
         ],
         "sizeAdjust": "101.85%",
         "ascentOverride": "99.26%",
         "descentOverride": "34.66%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
+      },
+      {
+        "family": "Nunito_600SemiBold-OpenSans",
+        "local": [
+          "Open Sans Bold"
+        ],
+        "sizeAdjust": "91.01%",
+        "ascentOverride": "111.09%",
+        "descentOverride": "38.79%",
+        "lineGapOverride": "0%"
       },
       {
         "family": "Nunito_600SemiBold-DejaVu",
@@ -126,7 +150,7 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "sizeAdjust": "79.85%",
         "ascentOverride": "126.61%",
         "descentOverride": "44.21%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
       }
     ]
   },
@@ -137,25 +161,33 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "family": "Nunito_700Bold-Arial",
         "local": [
           "Arial Bold",
-          "Arial-BoldMT",
           "Liberation Sans Bold",
           "Arimo Bold"
         ],
         "sizeAdjust": "97.81%",
         "ascentOverride": "103.36%",
         "descentOverride": "36.09%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
       },
       {
         "family": "Nunito_700Bold-Roboto",
         "local": [
-          "Roboto Bold",
-          "Roboto-Bold"
+          "Roboto Bold"
         ],
         "sizeAdjust": "104.05%",
         "ascentOverride": "97.17%",
         "descentOverride": "33.93%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
+      },
+      {
+        "family": "Nunito_700Bold-OpenSans",
+        "local": [
+          "Open Sans Bold"
+        ],
+        "sizeAdjust": "92.97%",
+        "ascentOverride": "108.74%",
+        "descentOverride": "37.97%",
+        "lineGapOverride": "0%"
       },
       {
         "family": "Nunito_700Bold-DejaVu",
@@ -165,7 +197,7 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "sizeAdjust": "81.57%",
         "ascentOverride": "123.94%",
         "descentOverride": "43.27%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
       }
     ]
   },
@@ -176,25 +208,33 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "family": "Nunito_800ExtraBold-Arial",
         "local": [
           "Arial Bold",
-          "Arial-BoldMT",
           "Liberation Sans Bold",
           "Arimo Bold"
         ],
-        "sizeAdjust": "100.10%",
-        "ascentOverride": "101.00%",
+        "sizeAdjust": "100.1%",
+        "ascentOverride": "101%",
         "descentOverride": "35.27%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
       },
       {
         "family": "Nunito_800ExtraBold-Roboto",
         "local": [
-          "Roboto Bold",
-          "Roboto-Bold"
+          "Roboto Bold"
         ],
         "sizeAdjust": "106.48%",
         "ascentOverride": "94.95%",
         "descentOverride": "33.15%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
+      },
+      {
+        "family": "Nunito_800ExtraBold-OpenSans",
+        "local": [
+          "Open Sans Bold"
+        ],
+        "sizeAdjust": "95.14%",
+        "ascentOverride": "106.26%",
+        "descentOverride": "37.1%",
+        "lineGapOverride": "0%"
       },
       {
         "family": "Nunito_800ExtraBold-DejaVu",
@@ -204,7 +244,7 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "sizeAdjust": "83.48%",
         "ascentOverride": "121.11%",
         "descentOverride": "42.29%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
       }
     ]
   },
@@ -215,25 +255,33 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "family": "Roboto_400Regular-Arial",
         "local": [
           "Arial",
-          "ArialMT",
           "Liberation Sans",
           "Arimo"
         ],
         "sizeAdjust": "100.32%",
         "ascentOverride": "92.48%",
         "descentOverride": "24.34%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
       },
       {
         "family": "Roboto_400Regular-Roboto",
         "local": [
-          "Roboto",
-          "Roboto-Regular"
+          "Roboto"
         ],
-        "sizeAdjust": "100.00%",
+        "sizeAdjust": "100%",
         "ascentOverride": "92.77%",
         "descentOverride": "24.41%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
+      },
+      {
+        "family": "Roboto_400Regular-OpenSans",
+        "local": [
+          "Open Sans Regular"
+        ],
+        "sizeAdjust": "94.82%",
+        "ascentOverride": "97.84%",
+        "descentOverride": "25.75%",
+        "lineGapOverride": "0%"
       },
       {
         "family": "Roboto_400Regular-DejaVu",
@@ -243,7 +291,7 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "sizeAdjust": "87.36%",
         "ascentOverride": "106.19%",
         "descentOverride": "27.94%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
       }
     ]
   },
@@ -254,25 +302,33 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "family": "Roboto_500Medium-Arial",
         "local": [
           "Arial",
-          "ArialMT",
           "Liberation Sans",
           "Arimo"
         ],
         "sizeAdjust": "101.06%",
-        "ascentOverride": "91.80%",
+        "ascentOverride": "91.8%",
         "descentOverride": "24.16%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
       },
       {
         "family": "Roboto_500Medium-Roboto",
         "local": [
-          "Roboto Medium",
-          "Roboto-Medium"
+          "Roboto Medium"
         ],
-        "sizeAdjust": "100.00%",
+        "sizeAdjust": "100%",
         "ascentOverride": "92.77%",
         "descentOverride": "24.41%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
+      },
+      {
+        "family": "Roboto_500Medium-OpenSans",
+        "local": [
+          "Open Sans Regular"
+        ],
+        "sizeAdjust": "95.52%",
+        "ascentOverride": "97.13%",
+        "descentOverride": "25.56%",
+        "lineGapOverride": "0%"
       },
       {
         "family": "Roboto_500Medium-DejaVu",
@@ -282,7 +338,7 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "sizeAdjust": "88.01%",
         "ascentOverride": "105.41%",
         "descentOverride": "27.74%",
-        "lineGapOverride": "0.00%"
+        "lineGapOverride": "0%"
       }
     ]
   }
