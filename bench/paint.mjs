@@ -133,8 +133,11 @@ export async function shiftRun(browser, url, network, arrival) {
   const { context, page } = await slowPage(browser, network);
   try {
     const held = [];
+    let released = false;
     if (arrival === 'refused') await page.route(fontFile, (route) => route.abort());
-    if (arrival === 'late') await page.route(fontFile, (route) => void held.push(route));
+    if (arrival === 'late') {
+      await page.route(fontFile, (route) => void (released ? route.continue() : held.push(route)));
+    }
     await page.addInitScript(() => {
       window.layoutShift = 0;
       new PerformanceObserver((list) => {
@@ -147,7 +150,7 @@ export async function shiftRun(browser, url, network, arrival) {
     await page.goto(url, { waitUntil: 'commit' });
     await firstPaint(page);
     if (arrival === 'late') {
-      await page.unroute(fontFile);
+      released = true;
       await Promise.all(held.map((route) => route.continue()));
     }
     await page.waitForFunction(
