@@ -39,26 +39,14 @@ const packageFile = (family, weight) =>
   );
 
 // The local faces found on phones and desktops, by the names a page's `local()` finds them by,
-// with the file of a face of the same widths to measure. Arial, Liberation Sans and Arimo share
-// their widths (Apple's, Microsoft's and most Linux systems); Android has Roboto; Open Sans is
-// the one face of the headless Chromium the tests may drive; Debian's default sans face is
-// DejaVu Sans.
+// with the file of a face of the same widths to measure, in the order they are tried: every name
+// that is missing costs a look-up at the first paint. Android has Roboto; Apple's and Microsoft's
+// systems Arial, most Linux systems Liberation Sans, of the same widths (measured from Arimo, which
+// has them too); Open Sans is the one face of the headless Chromium the tests may drive; DejaVu
+// Sans is Debian's default sans face.
 const fontsource = (name, weight) =>
   require.resolve(`@fontsource/${name}/files/${name}-latin-${weight}-normal.woff2`);
 const locals = [
-  {
-    suffix: 'Arial',
-    weights: {
-      400: {
-        names: ['Arial', 'Liberation Sans', 'Arimo'],
-        file: fontsource('arimo', 400),
-      },
-      700: {
-        names: ['Arial Bold', 'Liberation Sans Bold', 'Arimo Bold'],
-        file: fontsource('arimo', 700),
-      },
-    },
-  },
   {
     suffix: 'Roboto',
     weights: Object.fromEntries(
@@ -70,6 +58,13 @@ const locals = [
         },
       ]),
     ),
+  },
+  {
+    suffix: 'Arial',
+    weights: {
+      400: { names: ['Arial', 'Liberation Sans'], file: fontsource('arimo', 400) },
+      700: { names: ['Arial Bold', 'Liberation Sans Bold'], file: fontsource('arimo', 700) },
+    },
   },
   {
     suffix: 'OpenSans',

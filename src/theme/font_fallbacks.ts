@@ -17,18 +17,6 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
     "weight": 400,
     "fallbacks": [
       {
-        "family": "Nunito_400Regular-Arial",
-        "local": [
-          "Arial",
-          "Liberation Sans",
-          "Arimo"
-        ],
-        "sizeAdjust": "101.7%",
-        "ascentOverride": "99.41%",
-        "descentOverride": "34.71%",
-        "lineGapOverride": "0%"
-      },
-      {
         "family": "Nunito_400Regular-Roboto",
         "local": [
           "Roboto"
@@ -36,6 +24,17 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "sizeAdjust": "101.38%",
         "ascentOverride": "99.73%",
         "descentOverride": "34.82%",
+        "lineGapOverride": "0%"
+      },
+      {
+        "family": "Nunito_400Regular-Arial",
+        "local": [
+          "Arial",
+          "Liberation Sans"
+        ],
+        "sizeAdjust": "101.7%",
+        "ascentOverride": "99.41%",
+        "descentOverride": "34.71%",
         "lineGapOverride": "0%"
       },
       {
@@ -64,18 +63,6 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
     "weight": 500,
     "fallbacks": [
       {
-        "family": "Nunito_500Medium-Arial",
-        "local": [
-          "Arial",
-          "Liberation Sans",
-          "Arimo"
-        ],
-        "sizeAdjust": "102.61%",
-        "ascentOverride": "98.53%",
-        "descentOverride": "34.4%",
-        "lineGapOverride": "0%"
-      },
-      {
         "family": "Nunito_500Medium-Roboto",
         "local": [
           "Roboto Medium"
@@ -83,6 +70,17 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "sizeAdjust": "101.53%",
         "ascentOverride": "99.57%",
         "descentOverride": "34.77%",
+        "lineGapOverride": "0%"
+      },
+      {
+        "family": "Nunito_500Medium-Arial",
+        "local": [
+          "Arial",
+          "Liberation Sans"
+        ],
+        "sizeAdjust": "102.61%",
+        "ascentOverride": "98.53%",
+        "descentOverride": "34.4%",
         "lineGapOverride": "0%"
       },
       {
@@ -111,18 +109,6 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
     "weight": 600,
     "fallbacks": [
       {
-        "family": "Nunito_600SemiBold-Arial",
-        "local": [
-          "Arial Bold",
-          "Liberation Sans Bold",
-          "Arimo Bold"
-        ],
-        "sizeAdjust": "95.75%",
-        "ascentOverride": "105.59%",
-        "descentOverride": "36.87%",
-        "lineGapOverride": "0%"
-      },
-      {
         "family": "Nunito_600SemiBold-Roboto",
         "local": [
           "Roboto Bold"
@@ -130,6 +116,17 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "sizeAdjust": "101.85%",
         "ascentOverride": "99.26%",
         "descentOverride": "34.66%",
+        "lineGapOverride": "0%"
+      },
+      {
+        "family": "Nunito_600SemiBold-Arial",
+        "local": [
+          "Arial Bold",
+          "Liberation Sans Bold"
+        ],
+        "sizeAdjust": "95.75%",
+        "ascentOverride": "105.59%",
+        "descentOverride": "36.87%",
         "lineGapOverride": "0%"
       },
       {
@@ -158,18 +155,6 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
     "weight": 700,
     "fallbacks": [
       {
-        "family": "Nunito_700Bold-Arial",
-        "local": [
-          "Arial Bold",
-          "Liberation Sans Bold",
-          "Arimo Bold"
-        ],
-        "sizeAdjust": "97.81%",
-        "ascentOverride": "103.36%",
-        "descentOverride": "36.09%",
-        "lineGapOverride": "0%"
-      },
-      {
         "family": "Nunito_700Bold-Roboto",
         "local": [
           "Roboto Bold"
@@ -177,6 +162,17 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "sizeAdjust": "104.05%",
         "ascentOverride": "97.17%",
         "descentOverride": "33.93%",
+        "lineGapOverride": "0%"
+      },
+      {
+        "family": "Nunito_700Bold-Arial",
+        "local": [
+          "Arial Bold",
+          "Liberation Sans Bold"
+        ],
+        "sizeAdjust": "97.81%",
+        "ascentOverride": "103.36%",
+        "descentOverride": "36.09%",
         "lineGapOverride": "0%"
       },
       {
@@ -205,18 +201,6 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
     "weight": 800,
     "fallbacks": [
       {
-        "family": "Nunito_800ExtraBold-Arial",
-        "local": [
-          "Arial Bold",
-          "Liberation Sans Bold",
-          "Arimo Bold"
-        ],
-        "sizeAdjust": "100.1%",
-        "ascentOverride": "101%",
-        "descentOverride": "35.27%",
-        "lineGapOverride": "0%"
-      },
-      {
         "family": "Nunito_800ExtraBold-Roboto",
         "local": [
           "Roboto Bold"
@@ -224,6 +208,17 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "sizeAdjust": "106.48%",
         "ascentOverride": "94.95%",
         "descentOverride": "33.15%",
+        "lineGapOverride": "0%"
+      },
+      {
+        "family": "Nunito_800ExtraBold-Arial",
+        "local": [
+          "Arial Bold",
+          "Liberation Sans Bold"
+        ],
+        "sizeAdjust": "100.1%",
+        "ascentOverride": "101%",
+        "descentOverride": "35.27%",
         "lineGapOverride": "0%"
       },
       {
@@ -252,18 +247,6 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
     "weight": 400,
     "fallbacks": [
       {
-        "family": "Roboto_400Regular-Arial",
-        "local": [
-          "Arial",
-          "Liberation Sans",
-          "Arimo"
-        ],
-        "sizeAdjust": "100.32%",
-        "ascentOverride": "92.48%",
-        "descentOverride": "24.34%",
-        "lineGapOverride": "0%"
-      },
-      {
         "family": "Roboto_400Regular-Roboto",
         "local": [
           "Roboto"
@@ -271,6 +254,17 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "sizeAdjust": "100%",
         "ascentOverride": "92.77%",
         "descentOverride": "24.41%",
+        "lineGapOverride": "0%"
+      },
+      {
+        "family": "Roboto_400Regular-Arial",
+        "local": [
+          "Arial",
+          "Liberation Sans"
+        ],
+        "sizeAdjust": "100.32%",
+        "ascentOverride": "92.48%",
+        "descentOverride": "24.34%",
         "lineGapOverride": "0%"
       },
       {
@@ -299,18 +293,6 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
     "weight": 500,
     "fallbacks": [
       {
-        "family": "Roboto_500Medium-Arial",
-        "local": [
-          "Arial",
-          "Liberation Sans",
-          "Arimo"
-        ],
-        "sizeAdjust": "101.06%",
-        "ascentOverride": "91.8%",
-        "descentOverride": "24.16%",
-        "lineGapOverride": "0%"
-      },
-      {
         "family": "Roboto_500Medium-Roboto",
         "local": [
           "Roboto Medium"
@@ -318,6 +300,17 @@ export const webFaces: Record<string, { weight: number; fallbacks: FallbackFace[
         "sizeAdjust": "100%",
         "ascentOverride": "92.77%",
         "descentOverride": "24.41%",
+        "lineGapOverride": "0%"
+      },
+      {
+        "family": "Roboto_500Medium-Arial",
+        "local": [
+          "Arial",
+          "Liberation Sans"
+        ],
+        "sizeAdjust": "101.06%",
+        "ascentOverride": "91.8%",
+        "descentOverride": "24.16%",
         "lineGapOverride": "0%"
       },
       {
