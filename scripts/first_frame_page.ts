@@ -152,8 +152,11 @@ export function faceRules(
   });
 }
 
-/** How long a picture that the service worker answers waits for its faces, at the most. */
-export const faceHoldMs = 100;
+/**
+ * Until when, counted from the start of the navigation, a picture waits for its faces: shorter
+ * than one round trip of a phone network (slow 4G: 150 ms), so that on one it never waits.
+ */
+export const faceHoldMs = 120;
 
 /** The exported page with its pictures. */
 export function pageWithPictures(
@@ -179,21 +182,22 @@ export function pageWithPictures(
     '[data-first-frame-hold] .first-frame{visibility:hidden}',
     ...Object.values(pictures).flatMap(({ picture }) => picture.css),
   ];
-  // The picture is drawn at once, and its own faces are fetched first: the app loads the others
-  // once the page has loaded (src/theme/load_fonts.web.ts). A visit the service worker answers
-  // skips the preloads (its cache answers at once, and Chromium warns about preloads a worker
-  // answers) and holds the picture for its faces a moment, as they are on the device: it is then
-  // drawn in them from the start. The picture takes no input, but the last tap on it is kept for
-  // the app (src/start_up/first_frame.web.ts).
+  // The picture's own faces are fetched first: the app loads the others once the page has loaded
+  // (src/theme/load_fonts.web.ts). The picture waits for them only while the page is young (a
+  // fast network, or the service worker's cache): it is then drawn in them from the start. Past
+  // that moment, as on any phone network, it is drawn at once in their stand-ins. A visit the
+  // worker answers skips the preloads: its cache answers at once, and Chromium warns about
+  // preloads that a worker answers. The picture takes no input, but the last tap on it is kept
+  // for the app (src/start_up/first_frame.web.ts).
   const script =
     `{const shown=${JSON.stringify(shownAt)}[location.pathname];` +
     `if(shown){const root=document.documentElement;root.dataset.firstFrame=shown.name;` +
-    `if(navigator.serviceWorker?.controller){root.dataset.firstFrameHold='';` +
-    `const show=()=>{delete root.dataset.firstFrameHold};` +
+    `const wait=${faceHoldMs}-performance.now();` +
+    `if(wait>0){root.dataset.firstFrameHold='';const show=()=>{delete root.dataset.firstFrameHold};` +
     `const faces=[...document.fonts].filter((face)=>face.family.replace(/"/g,'') in shown.faces);` +
     `Promise.race([Promise.all(faces.map((face)=>face.load())),` +
-    `new Promise((hold)=>setTimeout(hold,${faceHoldMs}))]).then(show,show)}` +
-    `else for(const href of Object.values(shown.faces)){` +
+    `new Promise((hold)=>setTimeout(hold,wait))]).then(show,show)}` +
+    `if(!navigator.serviceWorker?.controller)for(const href of Object.values(shown.faces)){` +
     `const link=document.createElement('link');link.rel='preload';link.as='font';link.type='font/woff2';` +
     `link.crossOrigin='anonymous';link.href=href;document.head.append(link)}` +
     `addEventListener('click',(event)=>{if(document.querySelector('.first-frame'))` +

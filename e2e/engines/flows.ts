@@ -213,11 +213,12 @@ export const flows: Flow[] = [
         homeTexts.map((text, i) => [text, ['800', '700', '700', '700', '700'][i], true, false]),
       );
       // The stand-ins are each engine's own local faces, of other widths: only the lines compare.
-      const { home } = await lookAt(page, 'home-without-faces', homeTexts);
+      const screen = 'home-without-faces';
+      const boxes = (await lookAt(page, screen, homeTexts))[screen];
       const lines = Object.fromEntries(
-        Object.entries(home).map(([text, { y, height }]) => [text, { x: 0, width: 0, y, height }]),
+        Object.entries(boxes).map(([text, { y, height }]) => [text, { x: 0, width: 0, y, height }]),
       );
-      return { screens: { 'home-without-faces': lines } };
+      return { screens: { [screen]: lines } };
     },
   },
   {
