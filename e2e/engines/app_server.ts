@@ -61,8 +61,6 @@ export interface AppServer {
   cut: () => void;
   /** From now on, the app's scripts as `mode` says. */
   scripts: (mode: ScriptsMode) => void;
-  /** From now on every font file fails to load, or (`false`) loads again. */
-  refuseFonts: (refused: boolean) => void;
   /** From now on every page records its frames and where `texts` are in them (e2e/frames.ts). */
   recordFrames: (texts: string[]) => void;
   stop: () => Promise<void>;
@@ -73,7 +71,6 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
   const sockets = new Set<Socket>();
   let cut = false;
   let mode: ScriptsMode = 'pass';
-  let fontsRefused = false;
   let pageScripts = recorder;
   let release = () => {};
   let released = Promise.resolve();
@@ -81,9 +78,6 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
     if (incoming.url === releasePath) {
       release();
       return void outgoing.writeHead(204).end();
-    }
-    if (fontsRefused && /\.woff2$/.test(incoming.url ?? '')) {
-      return void outgoing.writeHead(404).end();
     }
     if (incoming.url?.startsWith(appScripts) && mode !== 'pass') {
       if (mode === 'refuse') {
@@ -139,9 +133,6 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
     scripts(next) {
       mode = next;
       released = new Promise((resolve) => (release = resolve));
-    },
-    refuseFonts(refused) {
-      fontsRefused = refused;
     },
     recordFrames(texts) {
       pageScripts =

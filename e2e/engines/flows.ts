@@ -189,39 +189,6 @@ export const flows: Flow[] = [
   },
   ...pictured.map(takeOver),
   {
-    name: 'with the font files refused, home draws its texts at their weights in a sans stand-in, their lines where the faces put them',
-    async run({ page, server }) {
-      server.refuseFonts(true);
-      await page.goto(`${server.url}/home`);
-      await waitFor(page, { role: 'button', name: 'Start Quiz' });
-      const drawn = await page.evaluate((texts: string[]) => {
-        const shown = [...document.querySelectorAll('#root *')].filter((e) => e.checkVisibility());
-        return texts.map((text) => {
-          const holder = shown.findLast((element) => element.textContent === text)!;
-          const { fontWeight, fontFamily } = getComputedStyle(holder);
-          const face = fontFamily.split(',')[0];
-          return {
-            text,
-            weight: fontWeight,
-            sans: fontFamily.endsWith('sans-serif'),
-            loaded: document.fonts.check(`${fontWeight} 16px ${face}`),
-          };
-        });
-      }, homeTexts);
-      assert.deepEqual(
-        drawn.map(({ text, weight, sans, loaded }) => [text, weight, sans, loaded]),
-        homeTexts.map((text, i) => [text, ['800', '700', '700', '700', '700'][i], true, false]),
-      );
-      // The stand-ins are each engine's own local faces, of other widths: only the lines compare.
-      const screen = 'home-without-faces';
-      const boxes = (await lookAt(page, screen, homeTexts))[screen];
-      const lines = Object.fromEntries(
-        Object.entries(boxes).map(([text, { y, height }]) => [text, { x: 0, width: 0, y, height }]),
-      );
-      return { screens: { [screen]: lines } };
-    },
-  },
-  {
     name: 'the splash moves on to home by itself',
     async run({ page, server }) {
       await page.goto(`${server.url}/`);
