@@ -61,7 +61,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export function textStyle(locator: Locator) {
   return locator.evaluate(async (element) => {
     const style = getComputedStyle(element);
-    const family = style.fontFamily.replace(/"/g, '');
+    // The face itself, before its stand-ins.
+    const family = style.fontFamily.split(',')[0].replace(/"/g, '').trim();
     await document.fonts.ready;
     return {
       family,
