@@ -43,7 +43,7 @@ const ResultScreen = laterScreen(result);
 const NotFoundScreen = laterScreen(notFound);
 
 const unseenSteps = [
-  () => import('@/widgets/answer_buttons'),
+  () => import('@/widgets/answer_button'),
   quiz.load,
   () => import('@/widgets/review_card'),
   result.load,

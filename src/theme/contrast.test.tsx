@@ -41,7 +41,7 @@ it.each([
 ])('with %s the colours are the matching palette', async (_, highText, darker, expected) => {
   phoneSettings(highText, darker);
   const { result } = await renderColors();
-  expect(result.current).toBe(expected);
+  expect(result.current).toMatchObject(expected);
 });
 
 it.each<[ContrastEvent]>([['highTextContrastChanged'], ['darkerSystemColorsChanged']])(
@@ -50,9 +50,9 @@ it.each<[ContrastEvent]>([['highTextContrastChanged'], ['darkerSystemColorsChang
     const { change, removed } = phoneSettings(false, false);
     const { result, unmount } = await renderColors();
     await change(event, true);
-    expect(result.current).toBe(contrastPalette);
+    expect(result.current).toMatchObject(contrastPalette);
     await change(event, false);
-    expect(result.current).toBe(palette);
+    expect(result.current).toMatchObject(palette);
     await unmount();
     expect(removed.sort()).toEqual(['darkerSystemColorsChanged', 'highTextContrastChanged']);
   },
@@ -62,5 +62,5 @@ it('keeps the design colours when the phone cannot tell', async () => {
   jest.spyOn(AccessibilityInfo, 'isHighTextContrastEnabled').mockRejectedValue(new Error('none'));
   jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockRejectedValue(new Error('none'));
   const { result } = await renderColors();
-  expect(result.current).toBe(palette);
+  expect(result.current).toMatchObject(palette);
 });

@@ -1,6 +1,7 @@
+import { StyleSheet } from 'react-native';
 import { contrastPalette } from './contrast_palette';
 import { moreContrastSetting } from './contrast_setting';
-import { palette, withOpacity, type Palette } from './palette';
+import { colorsOf, palette, withOpacity, type Colors } from './palette';
 import { shareSetting, useSystemSetting } from './system_setting';
 
 const moreContrast = shareSetting(moreContrastSetting);
@@ -10,9 +11,34 @@ export function useMoreContrast(): boolean {
   return useSystemSetting(moreContrast);
 }
 
-/** The colours to draw with: the design's, or their stronger tones when more contrast is asked for. */
-export function useColors(): Palette {
-  return useMoreContrast() ? contrastPalette : palette;
+type Styles = Parameters<typeof StyleSheet.create>[0];
+
+const designColors = colorsOf(palette);
+const strongColors = colorsOf(contrastPalette);
+
+/**
+ * The colours to draw with, the one place views take them from: the design's, or their stronger
+ * tones when more contrast is asked for.
+ */
+export function useColors(): Colors {
+  return useMoreContrast() ? strongColors : designColors;
+}
+
+/**
+ * A style sheet drawn in the colours of the moment: `make` runs once for the design's colours and
+ * once for more contrast, each at first use, and the hook gives the sheet of the setting.
+ */
+export function themedStyles<T extends Styles>(make: (colors: Colors) => T & Styles): () => T {
+  const sheets = new Map<Colors, T>();
+  return function useThemedStyles() {
+    const colors = useColors();
+    let sheet = sheets.get(colors);
+    if (!sheet) {
+      sheet = StyleSheet.create(make(colors));
+      sheets.set(colors, sheet);
+    }
+    return sheet;
+  };
 }
 
 const solid = (color: string) => color;
