@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp } from 'react-native';
 import { contrastPalette } from './contrast_palette';
 import { moreContrastSetting } from './contrast_setting';
 import { colorsOf, palette, withOpacity, type Colors } from './palette';
@@ -24,21 +24,61 @@ export function useColors(): Colors {
   return useMoreContrast() ? strongColors : designColors;
 }
 
+type Themed<T> = { readonly [K in keyof T]: StyleProp<T[K]> };
+type Style = Record<string, unknown>;
+
 /**
- * A style sheet drawn in the colours of the moment: `make` runs once for the design's colours and
- * once for more contrast, each at first use, and the hook gives the sheet of the setting.
+ * A style sheet drawn in the colours of the moment: `make` gives the styles in the colours it is
+ * handed; it runs for the design's and for more contrast at first use.
  */
-export function themedStyles<T extends Styles>(make: (colors: Colors) => T & Styles): () => T {
-  const sheets = new Map<Colors, T>();
+export function themedStyles<T extends Styles>(
+  make: (colors: Colors) => T & Styles,
+): () => Themed<T> {
+  let sheets: Map<Colors, Themed<T>> | undefined;
   return function useThemedStyles() {
     const colors = useColors();
-    let sheet = sheets.get(colors);
-    if (!sheet) {
-      sheet = StyleSheet.create(make(colors));
-      sheets.set(colors, sheet);
-    }
-    return sheet;
+    sheets ??= bySetting(make(designColors), make(strongColors));
+    return sheets.get(colors)!;
   };
+}
+
+const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+const only = (style: Style, keep: (property: string) => boolean) =>
+  Object.fromEntries(Object.entries(style).filter(([property]) => keep(property)));
+
+/**
+ * The two settings' sheets: what they share registered once, what differs given inline under
+ * both, as the web's first frames are drawn ahead of the app from markup that may differ between
+ * settings in inline styles alone.
+ */
+function bySetting<T extends Styles>(design: T, strong: T): Map<Colors, Themed<T>> {
+  const names = Object.keys(design) as (keyof T & string)[];
+  const differing = new Map(
+    names.map((name) => {
+      const [own, other] = [design[name], strong[name]] as Style[];
+      return [name, new Set(Object.keys(own).filter((key) => !same(own[key], other[key])))];
+    }),
+  );
+  const shared = StyleSheet.create(
+    Object.fromEntries(
+      names.map((name) => [
+        name,
+        only(design[name] as Style, (key) => !differing.get(name)!.has(key)),
+      ]),
+    ),
+  ) as Record<string, Style>;
+  const sheet = (styles: T) =>
+    Object.fromEntries(
+      names.map((name) => {
+        const own = differing.get(name)!;
+        const inline = only(styles[name] as Style, (key) => own.has(key));
+        return [name, own.size ? [shared[name], inline] : shared[name]];
+      }),
+    ) as Themed<T>;
+  return new Map([
+    [designColors, sheet(design)],
+    [strongColors, sheet(strong)],
+  ]);
 }
 
 const solid = (color: string) => color;

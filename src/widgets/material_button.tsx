@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Icon, type GlyphName } from '@/icons/icon';
 import { themedStyles, useColors } from '@/theme/contrast';
 import { withOpacity } from '@/theme/palette';
 import { appTheme } from '@/theme/theme';
 import { focusShown } from './focus_visible';
 import { interactionOf, stateLayerColor } from './material_button_look';
-import { rippleDrawsPress } from './ripple';
 import { PressArea } from './press_area';
 
 interface ButtonProps {
@@ -33,6 +32,10 @@ export function OutlinedButton(props: ButtonProps) {
 }
 
 type ButtonVariant = 'elevated' | 'outlined';
+
+// Android's ripple is the press feedback, so no press layer is drawn under it; elsewhere the
+// press is a state layer.
+const rippleDrawsPress = Platform.OS === 'android';
 
 function MaterialButton({
   variant,
