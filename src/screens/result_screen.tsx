@@ -8,10 +8,16 @@ import type { QuizResult } from '@/models/quiz_result';
 import { shareText } from '@/models/share_text';
 import { replaceAll } from '@/router/navigation';
 import { shareResultText } from '@/share';
-import { themedStyles, useColors, useMoreContrast, useTintBorder } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
 import { curves, useReducedMotion } from '@/theme/motion';
-import { chipColors, withAlpha, withOpacity, type Colors } from '@/theme/palette';
+import {
+  themedStyles,
+  useColors,
+  useMoreContrast,
+  useTintBorder,
+  type Colors,
+} from '@/theme/contrast';
+import { chipColors, withAlpha, withOpacity } from '@/theme/palette';
 import { BriefNotice, useBriefNotice } from '@/widgets/brief_notice';
 import { ColumnScroll } from '@/widgets/column_scroll';
 import { OutlinedButton, RaisedButton } from '@/widgets/material_button';

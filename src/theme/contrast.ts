@@ -1,7 +1,9 @@
 import { StyleSheet, type StyleProp } from 'react-native';
 import { contrastPalette } from './contrast_palette';
 import { moreContrastSetting } from './contrast_setting';
-import { colorsOf, palette, withOpacity, type Colors } from './palette';
+import type { Grade } from '@/models/quiz_result';
+import { gradeColors, palette, withOpacity, type Palette } from './palette';
+import { lightScheme } from './scheme';
 import { shareSetting, useSystemSetting } from './system_setting';
 
 const moreContrast = shareSetting(moreContrastSetting);
@@ -12,6 +14,24 @@ export function useMoreContrast(): boolean {
 }
 
 type Styles = Parameters<typeof StyleSheet.create>[0];
+
+/** The colours the screens draw with: a palette's, its roles, and the Material theme's. */
+export type Colors = Palette & ReturnType<typeof rolesOf> & typeof lightScheme;
+
+function rolesOf(colors: Palette) {
+  return {
+    topBar: colors.brandBlue,
+    onTopBar: colors.white,
+    card: colors.white,
+    page: colors.pageBackground,
+    grade: (grade: Grade): string => colors[gradeColors[grade]],
+  };
+}
+
+/** A palette with its roles and the theme's colours beside it. */
+function colorsOf(colors: Palette): Colors {
+  return { ...lightScheme, ...colors, ...rolesOf(colors) };
+}
 
 const designColors = colorsOf(palette);
 const strongColors = colorsOf(contrastPalette);

@@ -1,5 +1,4 @@
 import type { Grade } from '@/models/quiz_result';
-import { lightScheme } from './scheme';
 
 /** The app's colours by name. */
 export const palette = {
@@ -48,24 +47,6 @@ export const chipColors = {
   Wrong: 'errorRed',
   Score: 'amber',
 } as const satisfies Record<string, ColorName>;
-
-/** The colours the screens draw with: a palette's, its roles, and the Material theme's. */
-export type Colors = Palette & ReturnType<typeof rolesOf> & typeof lightScheme;
-
-function rolesOf(colors: Palette) {
-  return {
-    topBar: colors.brandBlue,
-    onTopBar: colors.white,
-    card: colors.white,
-    page: colors.pageBackground,
-    grade: (grade: Grade): string => colors[gradeColors[grade]],
-  };
-}
-
-/** A palette with its roles and the theme's colours beside it. */
-export function colorsOf(colors: Palette): Colors {
-  return { ...lightScheme, ...colors, ...rolesOf(colors) };
-}
 
 /** `color` (#RRGGBB) with an alpha of 0 to 255, as #RRGGBBAA. */
 export function withAlpha(color: string, alpha: number): string {

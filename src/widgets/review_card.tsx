@@ -2,9 +2,8 @@ import { Text, View } from 'react-native';
 import { Icon } from '@/icons/icon';
 import type { Difficulty, Question } from '@/models/question';
 import type { AnswerRecord } from '@/models/quiz_run';
-import { themedStyles, useColors, useTintBorder } from '@/theme/contrast';
+import { themedStyles, useColors, useTintBorder, type Colors } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
-import type { Colors } from '@/theme/palette';
 
 const difficultyLabels: Readonly<Record<Difficulty, string>> = {
   easy: 'Easy',
