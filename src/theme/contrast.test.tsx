@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
-import { useColors } from './contrast';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { themedStyles, useColors } from './contrast';
 import { contrastPalette } from './contrast_palette';
 import { palette } from './palette';
 
@@ -63,4 +63,34 @@ it('keeps the design colours when the phone cannot tell', async () => {
   jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockRejectedValue(new Error('none'));
   const { result } = await renderColors();
   expect(result.current).toMatchObject(palette);
+});
+
+const useStyles = themedStyles((colors) => ({
+  card: { padding: 4, backgroundColor: colors.white, borderColor: colors.outlineBlue },
+}));
+
+it('draws a style sheet in the colours of the setting, giving apart only what differs', async () => {
+  const { change } = phoneSettings(false, false);
+  const { result } = await renderHook(() => useStyles());
+  await act(async () => {});
+  const design = result.current.card as unknown[];
+  expect(StyleSheet.flatten(design)).toEqual({
+    padding: 4,
+    backgroundColor: '#FFFFFF',
+    borderColor: '#E8EDF8',
+  });
+  await change('darkerSystemColorsChanged', true);
+  const strong = result.current.card as unknown[];
+  expect(StyleSheet.flatten(strong)).toEqual({
+    padding: 4,
+    backgroundColor: '#FFFFFF',
+    borderColor: contrastPalette.outlineBlue,
+  });
+  // One shared style under both settings, the differing colour beside it: on the web the
+  // settings' first frames may differ in inline styles alone.
+  expect(strong[0]).toBe(design[0]);
+  expect([design[1], strong[1]]).toEqual([
+    { borderColor: '#E8EDF8' },
+    { borderColor: contrastPalette.outlineBlue },
+  ]);
 });
