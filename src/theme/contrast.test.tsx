@@ -74,14 +74,14 @@ it('draws a style sheet in the colours of the setting, giving apart only what di
   const { result } = await renderHook(() => useStyles());
   await act(async () => {});
   const design = result.current.card as unknown[];
-  expect(StyleSheet.flatten(design)).toEqual({
+  expect(StyleSheet.flatten(result.current.card)).toEqual({
     padding: 4,
     backgroundColor: '#FFFFFF',
     borderColor: '#E8EDF8',
   });
   await change('darkerSystemColorsChanged', true);
   const strong = result.current.card as unknown[];
-  expect(StyleSheet.flatten(strong)).toEqual({
+  expect(StyleSheet.flatten(result.current.card)).toEqual({
     padding: 4,
     backgroundColor: '#FFFFFF',
     borderColor: contrastPalette.outlineBlue,
