@@ -6,6 +6,7 @@ import { QuizResult } from '@/models/quiz_result';
 import { finishQuiz, quizRunReducer, startRun, type ResultPayload } from '@/models/quiz_run';
 import { push } from '@/router/navigation';
 import { contrastPalette } from '@/theme/contrast_palette';
+import { contrastSwitch } from '@/testing/contrast_switch';
 import { drawnColor } from '@/testing/drawn_color';
 import { renderApp } from '@/testing/render_app';
 import { palette } from '@/theme/palette';
@@ -134,12 +135,7 @@ describe('ResultScreen', () => {
   );
 
   it('follows more contrast switched on and off while it shows: ring, track and grade', async () => {
-    let report = (_: boolean) => {};
-    jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(false);
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((event, listener) => {
-      if (event === 'darkerSystemColorsChanged') report = listener as typeof report;
-      return { remove() {} };
-    }) as typeof AccessibilityInfo.addEventListener);
+    const moreContrast = contrastSwitch();
     await renderResult(play(firstRight(6)));
     await advance(1200);
     const ring = () => ({
@@ -148,9 +144,9 @@ describe('ResultScreen', () => {
       grade: colorOf('Grade  D'),
     });
     expect(ring()).toEqual({ arc: '#F97316', track: '#E8EDF8', grade: '#F97316' });
-    await act(() => report(true));
+    await moreContrast(true);
     expect(ring()).toEqual({ arc: '#AF4C00', track: '#8A8F99', grade: '#AF4C00' });
-    await act(() => report(false));
+    await moreContrast(false);
     expect(ring()).toEqual({ arc: '#F97316', track: '#E8EDF8', grade: '#F97316' });
   });
 

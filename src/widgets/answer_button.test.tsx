@@ -4,6 +4,7 @@ import type { AnswerState } from '@/models/quiz_run';
 import { contrastPalette } from '@/theme/contrast_palette';
 import { palette } from '@/theme/palette';
 import { glyphs } from '@/icons/glyphs';
+import { contrastSwitch } from '@/testing/contrast_switch';
 import { drawnColor } from '@/testing/drawn_color';
 import { AnswerButton, answerLabel } from './answer_button';
 
@@ -273,15 +274,10 @@ describe('colour changes', () => {
   });
 
   it('takes the stronger tones at once when more contrast is asked for while it runs', async () => {
-    let report = (_: boolean) => {};
-    jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(false);
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((event, listener) => {
-      if (event === 'darkerSystemColorsChanged') report = listener as typeof report;
-      return { remove() {} };
-    }) as typeof AccessibilityInfo.addEventListener);
+    const moreContrast = contrastSwitch();
     await renderButton('wrong');
     expect(colours().badge).toBe(rgbaText(palette.errorLight));
-    await act(() => report(true));
+    await moreContrast(true);
     expect(colours()).toEqual({
       bg: rgbaText(contrastPalette.errorTint),
       border: rgbaText(contrastPalette.errorLight),
