@@ -62,38 +62,35 @@ export function themedStyles<T extends Styles>(
   };
 }
 
-const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
-const only = (style: Style, keep: (property: string) => boolean) =>
-  Object.fromEntries(Object.entries(style).filter(([property]) => keep(property)));
-
 /**
  * The two settings' sheets: what they share registered once, what differs given inline under
  * both, as the web's first frames are drawn ahead of the app from markup that may differ between
- * settings in inline styles alone.
+ * settings in inline styles alone. (A value made anew for each setting, such as an array, counts
+ * as differing: it is then inline under both, which draws the same.)
  */
 function bySetting<T extends Styles>(design: T, strong: T): Map<Colors, Themed<T>> {
-  const names = Object.keys(design) as (keyof T & string)[];
-  const differing = new Map(
-    names.map((name) => {
-      const [own, other] = [design[name], strong[name]] as Style[];
-      return [name, new Set(Object.keys(own).filter((key) => !same(own[key], other[key])))];
-    }),
-  );
-  const shared = StyleSheet.create(
-    Object.fromEntries(
-      names.map((name) => [
-        name,
-        only(design[name] as Style, (key) => !differing.get(name)!.has(key)),
-      ]),
+  const names = Object.keys(design);
+  const style = (sheet: T, name: string) => sheet[name as keyof T] as Style;
+  const differing = names.map((name) =>
+    Object.keys(style(design, name)).filter(
+      (key) => style(design, name)[key] !== style(strong, name)[key],
     ),
-  ) as Record<string, Style>;
+  );
+  const part = (from: Style, keys: string[], inKeys: boolean) =>
+    Object.fromEntries(Object.entries(from).filter(([key]) => keys.includes(key) === inKeys));
+  const shared: Record<string, Style> = StyleSheet.create(
+    Object.fromEntries(
+      names.map((name, i) => [name, part(style(design, name), differing[i], false)]),
+    ),
+  );
   const sheet = (styles: T) =>
     Object.fromEntries(
-      names.map((name) => {
-        const own = differing.get(name)!;
-        const inline = only(styles[name] as Style, (key) => own.has(key));
-        return [name, own.size ? [shared[name], inline] : shared[name]];
-      }),
+      names.map((name, i) => [
+        name,
+        differing[i].length
+          ? [shared[name], part(style(styles, name), differing[i], true)]
+          : shared[name],
+      ]),
     ) as Themed<T>;
   return new Map([
     [designColors, sheet(design)],
