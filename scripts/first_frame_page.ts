@@ -18,9 +18,6 @@ export function parseStyle(text: string): Map<string, string> {
   );
 }
 
-const styleText = (declarations: Map<string, string>) =>
-  [...declarations].map(([property, value]) => `${property}: ${value};`).join(' ');
-
 /**
  * The value `property` takes on an element of `classes` without its inline style: that of one of
  * its react-native-web rules, else the property's initial value.
@@ -48,7 +45,8 @@ export interface Picture {
 /**
  * One screen's picture, drawn as under the page's normal settings, and the rules that draw it
  * as under each variant's media query. The variants' markup differs only in inline styles
- * (colours the app picks by setting, the logo's motion), which become rules on a marked element.
+ * (colours the app picks by setting, the logo's motion). Every inline style becomes rules on a
+ * marked element, so that the page's policy allows the picture's look by the hash of its sheet.
  */
 export function pictureOf(
   name: string,
@@ -82,23 +80,23 @@ export function pictureOf(
         ),
       ),
     );
-    if (changed.size === 0) return tag;
+    if (own.size === 0 && changed.size === 0) return tag;
     const mark = `${name}-${++marks}`;
     const classes = (tag.match(/ class="([^"]*)"/)?.[1] ?? '').split(' ');
     const valueIn = (style: Map<string, string>, property: string) =>
       style.get(property) ?? classValue(rules, classes, property);
     // As strong as the inline style they stand for.
-    const rule = (style: Map<string, string>) =>
-      `[data-first-frame-mark="${mark}"]{${[...changed]
+    const rule = (style: Map<string, string>, properties: Iterable<string>) =>
+      `[data-first-frame-mark="${mark}"]{${[...properties]
         .map((property) => `${property}:${valueIn(style, property)} !important`)
         .join(';')}}`;
-    css.push(rule(own));
-    others.forEach((style, variant) => {
-      css.push(`@media ${variants[variant].media}{${rule(style)}}`);
-    });
-    const kept = new Map([...own].filter(([property]) => !changed.has(property)));
-    const rest = withoutStyle(tag).slice(0, -1);
-    return `${rest}${kept.size ? ` style="${styleText(kept)}"` : ''} data-first-frame-mark="${mark}">`;
+    css.push(rule(own, new Set([...own.keys(), ...changed])));
+    if (changed.size) {
+      others.forEach((style, variant) => {
+        css.push(`@media ${variants[variant].media}{${rule(style, changed)}}`);
+      });
+    }
+    return `${withoutStyle(tag).slice(0, -1)} data-first-frame-mark="${mark}">`;
   });
   let at = 0;
   const html = base
