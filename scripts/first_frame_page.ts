@@ -150,12 +150,6 @@ export function faceRules(
   });
 }
 
-/**
- * Until when, counted from the start of the navigation, a picture waits for its faces: shorter
- * than one round trip of a phone network (slow 4G: 150 ms), so that on one it never waits.
- */
-export const faceHoldMs = 120;
-
 /** The exported page with its pictures. */
 export function pageWithPictures(
   page: string,
@@ -181,22 +175,17 @@ export function pageWithPictures(
     ...Object.values(pictures).flatMap(({ picture }) => picture.css),
   ];
   // The picture's own faces are fetched first: the app loads the others once the page has loaded
-  // (src/theme/load_fonts.web.ts). The picture waits for them only while the page is young (a
-  // fast network, or the service worker's cache): it is then drawn in them from the start. Past
-  // that moment, as on any phone network, it is drawn at once in their stand-ins, which are on
-  // the device (it waits for those: an engine may look them up after its first frame). A visit the
-  // worker answers skips the preloads: its cache answers at once, and Chromium warns about
-  // preloads that a worker answers. The picture takes no input, but the last tap on it is kept
-  // for the app (src/start_up/first_frame.web.ts).
+  // (src/theme/load_fonts.web.ts). Until they come, the picture is drawn in their stand-ins, which
+  // are on the device: it waits only for those, as an engine may look them up after its first
+  // frame. A visit the service worker answers skips the preloads: its cache answers at once, and
+  // Chromium warns about preloads that a worker answers. The picture takes no input, but the last
+  // tap on it is kept for the app (src/start_up/first_frame.web.ts).
   const script =
     `{const shown=${JSON.stringify(shownAt)}[location.pathname];` +
     `if(shown){const root=document.documentElement;root.dataset.firstFrame=shown.name;` +
-    `root.dataset.firstFrameHold='';const wait=${faceHoldMs}-performance.now();` +
-    `const load=(own)=>Promise.allSettled([...document.fonts].filter((face)=>{` +
-    `const [family,standIn]=face.family.replace(/"/g,'').split('-');return family in shown.faces&&!standIn===own})` +
-    `.map((face)=>face.load()));` +
-    `Promise.all([load(false),wait>0&&Promise.race([load(true),new Promise((hold)=>setTimeout(hold,wait))])])` +
-    `.then(()=>{delete root.dataset.firstFrameHold});` +
+    `root.dataset.firstFrameHold='';Promise.allSettled([...document.fonts].filter((face)=>{` +
+    `const [family,standIn]=face.family.replace(/"/g,'').split('-');return standIn&&family in shown.faces})` +
+    `.map((face)=>face.load())).then(()=>{delete root.dataset.firstFrameHold});` +
     `if(!navigator.serviceWorker?.controller)for(const href of Object.values(shown.faces)){` +
     `const link=document.createElement('link');link.rel='preload';link.as='font';link.type='font/woff2';` +
     `link.crossOrigin='anonymous';link.href=href;document.head.append(link)}` +

@@ -101,9 +101,10 @@ function takeOver({ path, name, texts }: (typeof pictured)[number]): Flow {
           ),
       );
       const shown = assertSteadyFrames(await page.evaluate(recordedFrames), name);
+      // As the app draws them: the picture's first frames may be in another engine's stand-ins.
       const boxes: Record<string, Box> = {};
       for (const [i, text] of texts.entries()) {
-        const [x, y, width, height] = shown[0].places[i] ?? [];
+        const [x, y, width, height] = shown.at(-1)!.places[i] ?? [];
         boxes[text] = { x, y, width, height };
       }
       const pictureFrames = shown.filter((frame) => frame.picture).length;
