@@ -153,6 +153,8 @@ function cardAround(text: string): Box {
 async function toReview({ page, server }: FlowContext): Promise<Outcome> {
   await page.goto(`${server.url}/home`);
   await waitFor(page, { text: 'Ready to learn?' });
+  // Past the page's picture, whose controls only keep a tap for the app.
+  await waitUntil('the app in place of the picture', () => page.evaluate(appShownInPage));
   const quiz = await playRun(page);
   // The points counted up to the score.
   const result = await lookAt(page, 'result', ['Quiz Result', 'Outstanding!', 'Grade  S', '105']);
