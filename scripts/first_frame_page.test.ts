@@ -99,7 +99,7 @@ describe('pageWithPictures', () => {
       /^<html><head><style id="react-native-stylesheet">\[stylesheet-group="0"\]\{\}\n\.r-faded/,
     );
     expect(written).toContain(
-      '<div id="root"></div><div id="first-frame-home" class="first-frame" inert aria-hidden="true"><p>Home</p></div><script src="/app.js"',
+      '<div id="root"></div><div id="first-frame-home" class="first-frame"><p>Home</p></div><script src="/app.js"',
     );
     expect(written).toContain(
       '@font-face{font-family:Nunito_400Regular;src:url("/fonts/Nunito_400Regular.abc.woff2") format("woff2");font-display:block}',

@@ -146,26 +146,25 @@ export function pageWithPictures(
     ...Object.values(pictures).flatMap(({ picture }) => picture.css),
   ];
   // The picture waits for its own faces (the others wait for the app), for a moment only: then
-  // it is drawn in the fallback face. It takes no input, but the last tap on it is kept for the
-  // app (src/start_up/first_frame.web.ts).
+  // it is drawn in the fallback face. A tap on its controls is kept for the app by the page's own
+  // script (scripts/start_page.ts).
   const script =
     `{const shown=${JSON.stringify(shownAt)}[location.pathname];` +
     `if(shown){const root=document.documentElement;root.dataset.firstFrame=shown.name;` +
     `const show=()=>{root.dataset.firstFrameFonts=''};` +
     `const faces=[...document.fonts].filter((face)=>shown.families.includes(face.family.replace(/"/g,'')));` +
     `Promise.race([Promise.all(faces.map((face)=>face.load())),` +
-    `new Promise((hold)=>setTimeout(hold,${fontHoldMs}))]).then(show,show);` +
-    `addEventListener('click',(event)=>{if(document.querySelector('.first-frame'))` +
-    `root.dataset.firstFrameTap=event.clientX+' '+event.clientY},true)}}`;
+    `new Promise((hold)=>setTimeout(hold,${fontHoldMs}))]).then(show,show)}}`;
   const head =
     // First in the head, where react-native-web puts its own sheet: it takes this one over.
     `<style id="react-native-stylesheet">${rules.join('\n')}</style>`;
   const tail = `<style id="first-frame">${css.join('\n')}</style><script>${script}</script>`;
-  // Over the root, out of the way of a pointer or a screen reader: the app replaces it.
+  // Over the root, read by a screen reader and reached by Tab as the app's screen would be: the
+  // app replaces it.
   const markup = Object.values(pictures)
     .map(
       ({ name, picture }) =>
-        `<div id="first-frame-${name}" class="first-frame" inert aria-hidden="true">${picture.html}</div>`,
+        `<div id="first-frame-${name}" class="first-frame">${picture.html}</div>`,
     )
     .join('');
   return page

@@ -1,16 +1,12 @@
 import { useEffect } from 'react';
+import { focusRingRule } from './focus_ring_rule';
 import { palette } from './palette';
 
-/**
- * A keyboard focus ring for every control of the app: white against the blue bars, blue against
- * the light pages, and only for keyboard focus, not after a tap.
- */
+/** The keyboard focus ring for every control of the app, only for keyboard focus, not after a tap. */
 export function useFocusRing(): void {
   useEffect(() => {
     const style = document.createElement('style');
-    style.textContent =
-      `:focus-visible { outline: 2px solid ${palette.white}; outline-offset: 0; ` +
-      `box-shadow: 0 0 0 4px ${palette.brandBlue}; }`;
+    style.textContent = focusRingRule(palette);
     document.head.appendChild(style);
     return () => style.remove();
   }, []);

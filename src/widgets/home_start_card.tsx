@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/icons/icon';
 import { push } from '@/router/navigation';
+import { pictureControl } from '@/start_up/first_frame';
+import { pictureControls } from '@/start_up/start_signals';
 import { useColors } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
 import { palette, withOpacity } from '@/theme/palette';
@@ -25,6 +27,7 @@ export function HomeStartCard() {
       </Text>
       <Text style={styles.details}>{'12 questions  •  Mixed difficulty'}</Text>
       <PressArea
+        {...pictureControl(pictureControls.startQuiz)}
         onPress={() => push('/quiz', 'Go Flutter')}
         role="button"
         accessibilityLabel="Start Quiz"
