@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { noticeTexts, startLimitMs, type NoticeReason } from '../scripts/start_page.ts';
+import { startSignals } from '../src/start_up/start_signals.ts';
 import { baseUrl, openApp, type AppPage } from './browser.ts';
 import { appShownInPage } from './frames.ts';
 
@@ -131,4 +132,50 @@ test(`with the scripts hung, the notice comes at ${startLimitMs / 1000} s, not b
   await tryAgainToHome(app);
   assert.deepEqual(app.problems, []);
   await app.close();
+});
+
+// Chromium's throttling through the DevTools protocol: latency a request, download in bytes a second.
+const networks = [
+  { name: 'slow 4G', latency: 150, download: 200_000 },
+  { name: '3G', latency: 300, download: 90_000 },
+  { name: 'slow 3G', latency: 400, download: 50_000 },
+];
+
+/** Runs first in the page: when the notice showed, if ever, and when the app took over. */
+function watchNotice(started: string) {
+  const seen = { notice: false, started: NaN };
+  (window as unknown as { seen: typeof seen }).seen = seen;
+  new MutationObserver(() => {
+    if (document.documentElement.dataset.startNotice !== undefined) seen.notice = true;
+  }).observe(document, { subtree: true, attributeFilter: ['data-start-notice'] });
+  addEventListener(started, () => (seen.started = performance.now()));
+}
+
+test('with the scripts fine the notice never shows, on a phone on slow networks', async (t) => {
+  for (const network of networks) {
+    for (const path of ['/', '/home']) {
+      const app = await openApp();
+      const { page } = app;
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: network.latency,
+        downloadThroughput: network.download,
+        uploadThroughput: network.download,
+      });
+      await page.addInitScript(watchNotice, startSignals.started);
+      await page.goto(baseUrl + path, { waitUntil: 'commit' });
+      await page.waitForFunction(appShownInPage, null, { timeout: startLimitMs * 2 });
+      const seen = await page.evaluate(
+        () => (window as unknown as { seen: { notice: boolean; started: number } }).seen,
+      );
+      const label = `${network.name}, ${path}`;
+      assert.equal(seen.notice, false, label);
+      t.diagnostic(`${label}: the app took over at ${(seen.started / 1000).toFixed(1)} s`);
+      assert.deepEqual(app.problems, [], label);
+      await app.close();
+    }
+  }
 });
