@@ -41,6 +41,20 @@ export async function openApp(
   return { page, problems, close: () => context.close() };
 }
 
+/** The app's scripts, as a route pattern. */
+export const appScripts = '**/_expo/static/js/**';
+
+/** Holds the app's scripts on their way until the function it gives lets them come. */
+export async function holdAppScripts(page: Page): Promise<() => void> {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route(appScripts, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  return arrive;
+}
+
 /** Saves a screenshot into the git-ignored e2e/artifacts folder. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });

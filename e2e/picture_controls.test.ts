@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp } from './browser.ts';
+import { baseUrl, holdAppScripts, openApp } from './browser.ts';
 import { appShownInPage } from './frames.ts';
 
-const appScripts = '**/_expo/static/js/**';
 const tintBlue = 'rgb(240, 244, 255)';
 
 /** A phone at `path` with the app's scripts held until `arrive` is called. */
 async function openHeld(path: string) {
   const app = await openApp();
-  let arrive = () => {};
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  await app.page.route(appScripts, async (route) => {
-    await arrived;
-    await route.continue();
-  });
+  const arrive = await holdAppScripts(app.page);
   await app.page.goto(baseUrl + path, { waitUntil: 'commit' });
   return { ...app, arrive };
 }

@@ -4,10 +4,9 @@ import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { noticeTexts, startLimitMs, type NoticeReason } from '../scripts/start_page.ts';
 import { startSignals } from '../src/start_up/start_signals.ts';
-import { baseUrl, openApp, type AppPage } from './browser.ts';
+import { appScripts, baseUrl, holdAppScripts, openApp, type AppPage } from './browser.ts';
 import { appShownInPage } from './frames.ts';
 
-const appScripts = '**/_expo/static/js/**';
 const pageHtml = readFileSync(`${process.env.E2E_DIST ?? 'dist'}/index.html`, 'utf8');
 
 /** The notice's heading for `reason`, once it is on screen. */
@@ -110,12 +109,7 @@ for (const failure of failures) {
 test(`with the scripts hung, the notice comes at ${startLimitMs / 1000} s, not before, and "Try again" starts the app once they come`, async () => {
   const app = await openApp();
   const { page } = app;
-  let arrive = () => {};
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  await page.route(appScripts, async (route) => {
-    await arrived;
-    await route.continue();
-  });
+  const arrive = await holdAppScripts(page);
   const start = Date.UTC(2026, 0, 1);
   await page.clock.install({ time: start });
   await page.goto(`${baseUrl}/home`, { waitUntil: 'commit' });

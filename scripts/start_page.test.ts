@@ -66,7 +66,13 @@ describe('nextStep', () => {
       false,
       { state: 'started' },
     ],
-    ['an app that starts late takes the notice away', 'notice', started, true, { state: 'started' }],
+    [
+      'an app that starts late takes the notice away',
+      'notice',
+      started,
+      true,
+      { state: 'started' },
+    ],
   ])('%s', (_, state, event, retried, step) => {
     expect(nextStep(state, event, retried)).toEqual(step);
   });

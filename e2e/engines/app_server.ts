@@ -2,6 +2,7 @@
 // empty storage and no service worker) before the served build, which can be cut as a network is.
 import { createServer, request, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
+import { startSignals } from '../../src/start_up/start_signals.ts';
 import { recordFrames } from '../frames.ts';
 
 export const problemsKey = 'lumivo-test-problems';
@@ -49,11 +50,16 @@ function releaseOnPicture(path: string) {
   requestAnimationFrame(check);
 }
 
+/** A script in the app's place that says it ran and starts nothing: the page waits for the app. */
+const idleScript = `dispatchEvent(new Event(${JSON.stringify(startSignals.ran)}))`;
+
 /**
- * What the front does with the app's scripts: passes them on, answers them empty (so nothing of
- * the app runs and nothing fails to load), or holds them until the page has drawn the picture.
+ * What the front does with the app's scripts: passes them on; answers them with a script that
+ * starts nothing (so the page waits with its picture up and nothing fails to load); refuses them
+ * (404); answers them with the page (as a host that rewrites every address to index.html, with
+ * `nosniff`); or holds them until the page has drawn the picture.
  */
-export type ScriptsMode = 'pass' | 'refuse' | 'hold';
+export type ScriptsMode = 'pass' | 'idle' | 'refuse' | 'page' | 'hold';
 
 export interface AppServer {
   url: string;
@@ -79,12 +85,13 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
       release();
       return void outgoing.writeHead(204).end();
     }
-    if (incoming.url?.startsWith(appScripts) && mode !== 'pass') {
-      if (mode === 'refuse') {
-        return void outgoing.writeHead(200, { 'content-type': 'text/javascript' }).end();
-      }
-      await released;
+    const script = incoming.url?.startsWith(appScripts);
+    if (script && mode === 'idle') {
+      return void outgoing.writeHead(200, { 'content-type': 'text/javascript' }).end(idleScript);
     }
+    if (script && mode === 'refuse') return void outgoing.writeHead(404).end();
+    if (script && mode === 'hold') await released;
+    const asPage = script && mode === 'page';
     const headers = { ...incoming.headers, host: target.host };
     // Plain bodies, so that a page can be given the recorder.
     delete headers['accept-encoding'];
@@ -92,7 +99,7 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
       {
         host: target.hostname,
         port: target.port,
-        path: incoming.url,
+        path: asPage ? '/' : incoming.url,
         method: incoming.method,
         headers,
       },
@@ -109,7 +116,8 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
             .toString('utf8')
             .replace('<head>', `<head>${pageScripts}`);
           const { 'content-length': _, ...rest } = answer.headers;
-          outgoing.writeHead(answer.statusCode ?? 502, rest);
+          const sniff = asPage ? { 'x-content-type-options': 'nosniff' } : {};
+          outgoing.writeHead(answer.statusCode ?? 502, { ...rest, ...sniff });
           outgoing.end(html);
         });
       },

@@ -75,8 +75,10 @@ export function smokeSuite(name: EngineName): void {
         });
         for (const note of theirs.notes ?? []) t.diagnostic(`${name}: ${note}`);
         for (const note of ours.notes ?? []) t.diagnostic(`chromium: ${note}`);
-        assert.deepEqual(theirs.problems, []);
-        assert.deepEqual(ours.problems, []);
+        const unexpected = (problems: string[]) =>
+          problems.filter((problem) => !flow.reported?.test(problem));
+        assert.deepEqual(unexpected(theirs.problems), []);
+        assert.deepEqual(unexpected(ours.problems), []);
         assert.deepEqual(strayBoxes(ours.screens, theirs.screens, tolerance), []);
         if (theirs.card && ours.card) {
           // Under a classic scrollbar too: as wide as Chromium's, and centred in a wide window.
