@@ -193,14 +193,17 @@ export const flows: Flow[] = [
   ...pictured.map(takeOver),
   ...(['refuse', 'page'] as const).map((mode): Flow => ({
     name: `with the app's scripts ${mode === 'refuse' ? 'refused' : 'answered with the page'}, the page says so after its one reload, and "Try again" starts the app`,
-    reported: /Failed to load resource|Loading failed for the <script>|MIME type|was blocked/,
+    // The scripts' failures, and Firefox's word on the faces that the reload broke off.
+    reported:
+      /Failed to load resource|Loading failed for the <script>|MIME type|was blocked|downloadable font: download failed/,
     async run({ page, server }) {
       server.scripts(mode);
       await page.goto(`${server.url}/home`);
       const notice = await lookAt(page, `notice-${mode}`, [noticeTexts.load.title, 'Try again']);
       server.scripts('pass');
-      await tap(page, { role: 'button', name: 'Try again' });
-      await waitUntil('the app', () => page.evaluate(appShownInPage));
+      await tap(page, { text: 'Try again' });
+      // While the page loads again, it has nothing to ask.
+      await waitUntil('the app', () => page.evaluate(appShownInPage).catch(() => false));
       await waitFor(page, { role: 'button', name: 'Start Quiz' });
       return { screens: notice };
     },
