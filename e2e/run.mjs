@@ -79,6 +79,8 @@ for (let i = 0; ; i++) {
 }
 
 const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+// Such as --test-name-pattern, to run one test of a file.
+const runnerFlags = process.argv.slice(2).filter((arg) => arg.startsWith('--test-'));
 const folder = engines ? 'e2e/engines' : 'e2e';
 const files = only.length
   ? only
@@ -88,7 +90,7 @@ const files = only.length
 // A test that hangs fails by name instead of holding the run (the longest take about 1.5 min).
 const tests = spawnSync(
   process.execPath,
-  ['--test', '--test-concurrency=4', '--test-timeout=300000', ...files],
+  ['--test', '--test-concurrency=4', '--test-timeout=300000', ...runnerFlags, ...files],
   {
     stdio: 'inherit',
     // The tests import the app's question bank, a TypeScript module of a package without a type.
