@@ -14,8 +14,9 @@ import { palette } from '../src/theme/palette.ts';
  * cannot. A first load on slow 3G (400 ms a request, 50 kB/s) fetches about 330 kB before the
  * app draws: the page (7 kB), the scripts (210 kB) and the faces (110 kB), 6.6 s at that rate,
  * with about 2 s of requests in a row (page, script, chunk) and about 1 s of start-up at a
- * phone's speed: under 10 s. Twice that leaves room for a slower phone, a worse moment of the
- * network and a larger build; an app that still comes later takes the notice's place.
+ * phone's speed: under 10 s (Chromium at 4x CPU, throttled so, takes over at 8 to 8.7 s). Twice
+ * that leaves room for a slower phone, a worse moment of the network and a larger build; an app
+ * that still comes later takes the notice's place.
  */
 export const startLimitMs = 20_000;
 
