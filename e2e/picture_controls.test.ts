@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, holdAppScripts, openApp } from './browser.ts';
+import { baseUrl, finger, holdAppScripts, openApp } from './browser.ts';
 import { appShownInPage } from './frames.ts';
 
 const tintBlue = 'rgb(240, 244, 255)';
@@ -186,4 +186,22 @@ test('a screen reader reads the pictured screen, or that the app is starting', a
     for (const line of has) assert.ok(tree.includes(line), `${path}: ${line} in\n${tree}`);
     await app.close();
   }
+});
+
+test('a press begun on the picture and ended on the app opens the quiz once, unseen by the app', async () => {
+  const app = await openHeld('/home');
+  const { page } = app;
+  await pictured(page, 'Start Quiz').waitFor();
+  const box = (await pictured(page, 'Start Quiz').boundingBox())!;
+  const touch = await finger(page);
+  await touch.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  assert.equal(await startBackground(page), tintBlue, 'pressed as it begins');
+  app.arrive();
+  await page.getByRole('heading', { name: 'Go Flutter' }).waitFor();
+  await touch.lift();
+  await page.goBack();
+  await page.locator('#root').getByRole('button', { name: 'Start Quiz' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
+  assert.deepEqual(app.problems, []);
+  await app.close();
 });

@@ -124,18 +124,47 @@ export function watchStart({ limitMs, retryKey, signals }: WatchOptions, next: t
 /**
  * Keeps the last tap on a pictured control, by the control's name, for the app to give once it
  * is up (src/start_up/first_frame.web.ts). A hidden picture takes no tap, and a tap beside the
- * controls keeps nothing and cancels nothing.
+ * controls keeps nothing and cancels nothing. A press is kept as it begins, since the app may
+ * take over before the finger lifts; one that leaves its control or is cancelled gives way to
+ * what was kept before it. The end of a press begun on the picture never reaches the app, which
+ * saw no start of it (the kept tap, given by the app itself, stands for it).
  */
 export function keepPictureTaps() {
-  addEventListener(
-    'click',
-    (event) => {
-      const target = event.target instanceof Element ? event.target : null;
-      const control = target?.closest<HTMLElement>('.first-frame [data-control]');
-      if (control) document.documentElement.dataset.firstFrameTap = control.dataset.control;
-    },
-    true,
-  );
+  const root = document.documentElement;
+  const controlOf = (event: Event) =>
+    event.target instanceof Element
+      ? event.target.closest<HTMLElement>('.first-frame [data-control]')
+      : null;
+  const keep = (name: string | undefined) => {
+    if (name === undefined) delete root.dataset.firstFrameTap;
+    else root.dataset.firstFrameTap = name;
+  };
+  let press: { control: HTMLElement | null; before: string | undefined } | null = null;
+  const pictureGone = () => !document.querySelector('.first-frame');
+  const on = (type: string, handle: (event: Event) => void) => addEventListener(type, handle, true);
+  on('pointerdown', (event) => {
+    const onPicture = event.target instanceof Element && event.target.closest('.first-frame');
+    press = onPicture ? { control: controlOf(event), before: root.dataset.firstFrameTap } : null;
+    if (press?.control) keep(press.control.dataset.control);
+  });
+  const letGo = (event: Event) => {
+    if (press && pictureGone()) return event.stopImmediatePropagation();
+    if (press?.control && !press.control.contains(event.target as Node)) keep(press.before);
+    press = null;
+  };
+  on('pointerup', letGo);
+  on('pointercancel', () => {
+    if (press?.control) keep(press.before);
+    press = null;
+  });
+  for (const type of ['mouseup', 'touchend']) {
+    on(type, (event) => press && pictureGone() && event.stopImmediatePropagation());
+  }
+  on('click', (event) => {
+    if (press && pictureGone() && event.isTrusted) event.stopImmediatePropagation();
+    else if (controlOf(event)) keep(controlOf(event)?.dataset.control);
+    press = null;
+  });
 }
 
 /** What the notice says, by reason. */
