@@ -6,6 +6,7 @@ import {
   startSignals,
   type PictureControl,
 } from '../src/start_up/start_signals.ts';
+import { webFaces } from '../src/theme/font_fallbacks.ts';
 import { focusRingRule } from '../src/theme/focus_ring_rule.ts';
 import { palette } from '../src/theme/palette.ts';
 
@@ -188,8 +189,12 @@ const pressedLooks: Record<PictureControl, string> = {
   [pictureControls.startQuiz]: `background-color:${palette.tintBlue}`,
 };
 
-const nunito = (weight: number, file: string) =>
-  `font-family:${file},Nunito,system-ui,sans-serif;font-weight:${weight}`;
+/** A face as the app writes it: the face, its stand-ins sized to its metrics, sans, its weight. */
+const face = (family: string) => {
+  const { weight, fallbacks } = webFaces[family];
+  const families = [family, ...fallbacks.map((fallback) => fallback.family), 'sans-serif'];
+  return `font-family:${families.join(',')};font-weight:${weight}`;
+};
 
 const css = [
   focusRingRule(palette),
@@ -206,10 +211,10 @@ const css = [
   ...Object.keys(noticeTexts).map(
     (reason) => `[data-start-notice="${reason}"] [data-reason="${reason}"]{display:block}`,
   ),
-  `.start-notice h1{margin:0;font-size:22px;line-height:30px;color:${palette.headingInk};${nunito(800, 'Nunito_800ExtraBold')}}`,
-  `.start-notice p{margin:8px 0 24px;font-size:15px;line-height:22px;color:${palette.slateText};${nunito(400, 'Nunito_400Regular')}}`,
+  `.start-notice h1{margin:0;font-size:22px;line-height:30px;color:${palette.headingInk};${face('Nunito_800ExtraBold')}}`,
+  `.start-notice p{margin:8px 0 24px;font-size:15px;line-height:22px;color:${palette.slateText};${face('Nunito_400Regular')}}`,
   // A Material filled button: a stadium, with a state layer when hovered and pressed.
-  `.start-notice-button{min-width:148px;min-height:48px;padding:0 24px;border:0;border-radius:24px;background:${palette.brandBlue};color:${palette.white};font-size:15px;letter-spacing:0.1px;${nunito(700, 'Nunito_700Bold')};cursor:pointer;box-shadow:0 1px 2px rgba(0,0,0,0.3),0 1px 3px 1px rgba(0,0,0,0.15)}`,
+  `.start-notice-button{min-width:148px;min-height:48px;padding:0 24px;border:0;border-radius:24px;background:${palette.brandBlue};color:${palette.white};font-size:15px;letter-spacing:0.1px;${face('Nunito_700Bold')};cursor:pointer;box-shadow:0 1px 2px rgba(0,0,0,0.3),0 1px 3px 1px rgba(0,0,0,0.15)}`,
   '.start-notice-button:hover{background-image:linear-gradient(rgba(255,255,255,0.08),rgba(255,255,255,0.08))}',
   '.start-notice-button:active{background-image:linear-gradient(rgba(255,255,255,0.16),rgba(255,255,255,0.16))}',
 ];
