@@ -18,5 +18,5 @@ if (!htmlFile || !existsSync(htmlFile)) {
   console.error('usage: node scripts/start-page.mjs <folder of an exported web build>');
   process.exit(1);
 }
-writeFileSync(htmlFile, pageWithStartWatch(readFileSync(htmlFile, 'utf8')));
+writeFileSync(htmlFile, await pageWithStartWatch(readFileSync(htmlFile, 'utf8')));
 console.log(`${htmlFile}: the start watch, its notice after ${startLimitMs / 1000} s at the most`);

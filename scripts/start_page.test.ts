@@ -82,9 +82,9 @@ describe('pageWithStartWatch', () => {
   const page =
     '<html><head><title>Lumivo</title></head><body><div id="root"></div><script src="/app.js" defer></script></body></html>';
 
-  it('watches from the head, before the scripts, and puts the notice in the body', () => {
-    const written = pageWithStartWatch(page);
-    const watch = written.indexOf('<script>(function watchStart');
+  it('watches from the head, before the scripts, and puts the notice in the body', async () => {
+    const written = await pageWithStartWatch(page);
+    const watch = written.indexOf('<script>');
     expect(watch).toBeGreaterThan(written.indexOf('<title>'));
     expect(watch).toBeLessThan(written.indexOf('</head>'));
     expect(written.indexOf('class="start-notice"')).toBeGreaterThan(written.indexOf('/app.js'));
@@ -92,7 +92,7 @@ describe('pageWithStartWatch', () => {
     expect(written).not.toMatch(/ style="| on[a-z]+="|javascript:/);
   });
 
-  it('refuses a page that watches its start already', () => {
-    expect(() => pageWithStartWatch(pageWithStartWatch(page))).toThrow(/already/);
+  it('refuses a page that watches its start already', async () => {
+    await expect(pageWithStartWatch(await pageWithStartWatch(page))).rejects.toThrow(/already/);
   });
 });

@@ -9,6 +9,7 @@ import {
 import { webFaces } from '../src/theme/font_fallbacks.ts';
 import { focusRingRule } from '../src/theme/focus_ring_rule.ts';
 import { palette } from '../src/theme/palette.ts';
+import { minify } from 'terser';
 
 /**
  * How long, from the page's start, the page waits for the app to draw before it says that it
@@ -63,8 +64,7 @@ export interface WatchOptions {
  * Watches the start of the app in the page, from the head, before any of the app's scripts.
  * The scripts the page names are not async; a chunk that the app adds is. At `load` every script
  * the page names has run: one that did not say so (`signals.ran`) was no script of the app's (a
- * host's HTML in its place) or threw. Its source is written into the page as it is: no comments
- * within.
+ * host's HTML in its place) or threw. Its source is written into the page, minified.
  */
 export function watchStart({ limitMs, retryKey, signals }: WatchOptions, next: typeof nextStep) {
   const root = document.documentElement;
@@ -233,16 +233,16 @@ const markup =
 export const retryKey = 'lumivo-start-retried';
 
 /** The exported page with its start watch, its notice and its kept taps. */
-export function pageWithStartWatch(page: string): string {
+export async function pageWithStartWatch(page: string): Promise<string> {
   if (page.includes('class="start-notice"')) throw new Error('the page watches its start already');
   const options: WatchOptions = { limitMs: startLimitMs, retryKey, signals: startSignals };
-  // One line: the functions hold no line comments.
-  const source = (fn: (...args: never[]) => unknown) => String(fn).replace(/\s+/g, ' ');
-  const script = `(${source(watchStart)})(${JSON.stringify(options)},${source(nextStep)});(${source(keepPictureTaps)})()`;
+  const source = `(${watchStart})(${JSON.stringify(options)},${nextStep});(${keepPictureTaps})()`;
+  // Small: the page is the first thing a phone downloads.
+  const { code } = await minify(source, { ecma: 2020, toplevel: true });
   return page
     .replace(
       '</head>',
-      `<style id="start-page">${css.join('\n')}</style><script>${script}</script></head>`,
+      `<style id="start-page">${css.join('\n')}</style><script>${code}</script></head>`,
     )
     .replace('</body>', `${markup}</body>`);
 }
