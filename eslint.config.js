@@ -14,4 +14,12 @@ module.exports = defineConfig([
       'bench/results/*',
     ],
   },
+  {
+    // The app's own module required inside a function runs at that call: how a deferred module
+    // is written (src/start_up/deferred_module.tsx).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['^@/', '^\\./'] }],
+    },
+  },
 ]);
