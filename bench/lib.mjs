@@ -94,15 +94,18 @@ export function freePort() {
   });
 }
 
-/** Serves an exported web build with single-page fallback; resolves to its base URL. */
+/**
+ * Serves a web build under its hosting rules (e2e/host.ts), in a process of its own so that the
+ * bench's own work never delays an answer; resolves to its base URL.
+ */
 export async function serve(dir, { cwd, logFile }) {
   const port = await freePort();
   const errors = openSync(logFile, 'a');
-  const child = spawn(
-    'npx',
-    ['serve', '-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging'],
-    { cwd, stdio: ['ignore', 'ignore', errors], detached: true },
-  );
+  const child = spawn(process.execPath, ['e2e/host.ts', dir, String(port)], {
+    cwd,
+    stdio: ['ignore', 'ignore', errors],
+    detached: true,
+  });
   closeSync(errors);
   children.add(child);
   child.on('close', () => children.delete(child));

@@ -1,8 +1,11 @@
 // The web build as each flow reaches it: a front of its own (a new address, so a new origin with
-// empty storage and no service worker) before the served build, which can be cut as a network is.
+// empty storage and no service worker) before the build as its host serves it (e2e/host.ts),
+// which can be cut as a network is.
 import { createServer, request, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
+import { inlineSources, withHashes } from '../../scripts/hosting_policy.ts';
 import { startSignals } from '../../src/start_up/start_signals.ts';
+import { reportPolicyViolations } from '../chromium.ts';
 import { recordFrames } from '../frames.ts';
 
 export const problemsKey = 'lumivo-test-problems';
@@ -31,7 +34,10 @@ function recordProblems(key: string) {
   );
 }
 
-const recorder = `<script>(${recordProblems.toString()})(${JSON.stringify(problemsKey)})</script>`;
+// With the policy's breaches, which every engine's collector then has as console errors.
+const recorder =
+  `<script>(${recordProblems.toString()})(${JSON.stringify(problemsKey)});` +
+  `(${reportPolicyViolations.toString()})()</script>`;
 
 const appScripts = '/_expo/static/js/';
 /** Asked by the page itself once it has drawn the picture, so that held scripts go on. */
@@ -61,9 +67,10 @@ const idleScript = `dispatchEvent(new Event(${JSON.stringify(startSignals.ran)})
  * What the front does with the app's scripts: passes them on; answers them with a script that
  * starts nothing (so the page waits with its picture up and nothing fails to load); refuses them
  * (404); answers them with the page (as a host that rewrites every address to index.html, with
- * `nosniff`); or holds them until the page has drawn the picture.
+ * `nosniff`); holds them until the page has drawn the picture; or asks the host for the first
+ * page's own scripts once under names it lacks, as a page of a version no longer deployed would.
  */
-export type ScriptsMode = 'pass' | 'idle' | 'refuse' | 'page' | 'hold';
+export type ScriptsMode = 'pass' | 'idle' | 'refuse' | 'page' | 'hold' | 'gone-once';
 
 export interface AppServer {
   url: string;
@@ -84,26 +91,35 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
   let pageScripts = recorder;
   let release = () => {};
   let released = Promise.resolve();
+  /** In 'gone-once', the scripts the first page started with. */
+  const stale = new Set<string>();
+  let staleNamed = false;
   const server = createServer(async (incoming, outgoing) => {
     if (incoming.url === releasePath) {
       release();
       return void outgoing.writeHead(204).end();
     }
-    const script = incoming.url?.startsWith(appScripts);
+    let path = incoming.url;
+    const script = path?.startsWith(appScripts);
     if (script && mode === 'idle') {
       return void outgoing.writeHead(200, { 'content-type': 'text/javascript' }).end(idleScript);
     }
     if (script && mode === 'refuse') return void outgoing.writeHead(404).end();
-    if (script && mode === 'hold') await released;
+    if (script && path && stale.delete(path)) path = path.replace(/\.js$/, '-gone.js');
+    else if (script && mode === 'hold') await released;
     const asPage = script && mode === 'page';
+    if (asPage) path = '/';
     const headers = { ...incoming.headers, host: target.host };
-    // Plain bodies, so that a page can be given the recorder.
+    // Plain bodies, so that a page can be given the recorder; and whole ones: a page revalidated
+    // with a 304 would keep its body with the host's policy, which lacks the recorder's hash.
     delete headers['accept-encoding'];
+    delete headers['if-none-match'];
+    delete headers['if-modified-since'];
     const forward = request(
       {
         host: target.hostname,
         port: target.port,
-        path: asPage ? '/' : incoming.url,
+        path,
         method: incoming.method,
         headers,
       },
@@ -116,10 +132,18 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
         answer.on('end', () => {
-          const html = Buffer.concat(chunks)
-            .toString('utf8')
-            .replace('<head>', `<head>${pageScripts}`);
+          const page = Buffer.concat(chunks).toString('utf8');
+          if (mode === 'gone-once' && !staleNamed) {
+            staleNamed = true;
+            for (const [, src] of page.matchAll(/<script src="([^"]+)"/g)) stale.add(src);
+          }
+          const html = page.replace('<head>', `<head>${pageScripts}`);
           const { 'content-length': _, ...rest } = answer.headers;
+          // The host's policy, with the front's own scripts allowed as the page's are.
+          const policy = rest['content-security-policy'];
+          if (typeof policy === 'string') {
+            rest['content-security-policy'] = withHashes(policy, inlineSources(pageScripts));
+          }
           const sniff = asPage ? { 'x-content-type-options': 'nosniff' } : {};
           outgoing.writeHead(answer.statusCode ?? 502, { ...rest, ...sniff });
           outgoing.end(html);

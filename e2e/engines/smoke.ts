@@ -44,7 +44,12 @@ async function play(engine: Engine, flow: Flow) {
   const page = await engine.open(flow.viewport ?? phone);
   try {
     const outcome = await flow.run({ page, server });
-    return { ...outcome, problems: await page.problems() };
+    const problems = await page.problems();
+    const { expectedProblems } = flow;
+    return {
+      ...outcome,
+      problems: expectedProblems ? problems.filter((p) => !expectedProblems.test(p)) : problems,
+    };
   } finally {
     await page.close();
     await server.stop();
@@ -75,10 +80,8 @@ export function smokeSuite(name: EngineName): void {
         });
         for (const note of theirs.notes ?? []) t.diagnostic(`${name}: ${note}`);
         for (const note of ours.notes ?? []) t.diagnostic(`chromium: ${note}`);
-        const unexpected = (problems: string[]) =>
-          problems.filter((problem) => !flow.reported?.test(problem));
-        assert.deepEqual(unexpected(theirs.problems), []);
-        assert.deepEqual(unexpected(ours.problems), []);
+        assert.deepEqual(theirs.problems, []);
+        assert.deepEqual(ours.problems, []);
         assert.deepEqual(strayBoxes(ours.screens, theirs.screens, tolerance), []);
         if (theirs.card && ours.card) {
           // Under a classic scrollbar too: as wide as Chromium's, and centred in a wide window.
