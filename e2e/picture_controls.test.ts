@@ -130,9 +130,9 @@ const samePixels = async (page: Page, a: Buffer, b: Buffer) =>
   page.evaluate(
     async ([x, y]) => {
       const pixels = async (base64: string) => {
-        const bitmap = await createImageBitmap(
-          await (await fetch(`data:image/png;base64,${base64}`)).blob(),
-        );
+        // From the bytes: the page's policy lets it fetch no data: address.
+        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
         const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
         context.drawImage(bitmap, 0, 0);
         return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
