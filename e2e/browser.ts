@@ -42,6 +42,20 @@ export async function openApp(
   return { page, problems, close: () => context.close() };
 }
 
+/** The app's scripts, as a route pattern. */
+export const appScripts = '**/_expo/static/js/**';
+
+/** Holds the app's scripts on their way until the function it gives lets them come. */
+export async function holdAppScripts(page: Page): Promise<() => void> {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route(appScripts, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  return arrive;
+}
+
 /**
  * Stops the clock of the page's animations and transitions, so that a test reads a running one
  * however busy the machine is; a test ends one itself with `finish()`.

@@ -12,6 +12,8 @@ import {
 import { goOffline, waitForServiceWorker } from './service_worker.ts';
 
 const appScripts = '**/_expo/static/js/**';
+/** The app's scripts on their way for as long as the test looks: the page alone is drawn. */
+const holdScripts = (page: Page) => page.route(appScripts, () => {});
 const screens = [
   { path: '/', name: 'splash', texts: ['Lumivo', 'Test Your Flutter Knowledge with Lumivo!'] },
   {
@@ -76,8 +78,8 @@ for (const { path, name, texts } of screens) {
         const label = `${name} at ${width} wide, ${JSON.stringify(setting)}`;
 
         const picture = await openApp(undefined, settings);
-        await picture.page.route(appScripts, (route) => route.abort());
-        await picture.page.goto(baseUrl + path);
+        await holdScripts(picture.page);
+        await picture.page.goto(baseUrl + path, { waitUntil: 'commit' });
         for (const text of texts) await picture.page.getByText(text, { exact: true }).waitFor();
         await pictureShown(picture.page);
         const pictured = await picture.page.screenshot();
@@ -103,8 +105,9 @@ for (const { path, name, texts } of screens) {
 test('other addresses show no picture of the splash or home', async () => {
   for (const path of ['/quiz', '/result', '/nowhere', '/home/deeper', '/?from=link']) {
     const app = await openApp();
-    await app.page.route(appScripts, (route) => route.abort());
-    await app.page.goto(baseUrl + path);
+    await holdScripts(app.page);
+    await app.page.goto(baseUrl + path, { waitUntil: 'commit' });
+    await app.page.waitForFunction(() => document.readyState !== 'loading');
     const shown = await app.page.evaluate(pictureInPage);
     // "/?from=link" is the splash's own address.
     assert.equal(shown, path.startsWith('/?'), path);

@@ -50,7 +50,7 @@ export const pictureInPage = () =>
 
 /** The app's own screen is up: the picture is gone and the root holds the app. Runs in the page. */
 export const appShownInPage = () =>
-  !document.querySelector('.first-frame') && !!document.getElementById('root')!.firstChild;
+  !document.querySelector('.first-frame') && !!document.getElementById('root')?.firstChild;
 
 /**
  * From the first paint every frame shows one layer, the picture and then the app, with each text

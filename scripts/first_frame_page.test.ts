@@ -116,7 +116,7 @@ describe('pageWithPictures', () => {
       /^<html><head><style id="react-native-stylesheet">\[stylesheet-group="0"\]\{\}\n\.r-faded/,
     );
     expect(written).toContain(
-      '<div id="root"></div><div id="first-frame-home" class="first-frame" inert aria-hidden="true"><p>Home</p></div><script src="/app.js"',
+      '<div id="root"></div><div id="first-frame-home" class="first-frame"><p>Home</p></div><script src="/app.js"',
     );
     expect(written).toContain('[data-first-frame="home"] #first-frame-home{display:flex}');
     // The address's own faces, for its preloads.

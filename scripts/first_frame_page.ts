@@ -178,8 +178,8 @@ export function pageWithPictures(
   // (src/theme/load_fonts.web.ts). Until they come, the picture is drawn in their stand-ins, which
   // are on the device: it waits only for those, as an engine may look them up after its first
   // frame. A visit the service worker answers skips the preloads: its cache answers at once, and
-  // Chromium warns about preloads that a worker answers. The picture takes no input, but the last
-  // tap on it is kept for the app (src/start_up/first_frame.web.ts).
+  // Chromium warns about preloads that a worker answers. A tap on its controls is kept for the app
+  // by the page's own script (scripts/start_page.ts).
   const script =
     `{const shown=${JSON.stringify(shownAt)}[location.pathname];` +
     `if(shown){const root=document.documentElement;root.dataset.firstFrame=shown.name;` +
@@ -188,18 +188,17 @@ export function pageWithPictures(
     `.map((face)=>face.load())).then(()=>{delete root.dataset.firstFrameHold});` +
     `if(!navigator.serviceWorker?.controller)for(const href of Object.values(shown.faces)){` +
     `const link=document.createElement('link');link.rel='preload';link.as='font';link.type='font/woff2';` +
-    `link.crossOrigin='anonymous';link.href=href;document.head.append(link)}` +
-    `addEventListener('click',(event)=>{if(document.querySelector('.first-frame'))` +
-    `root.dataset.firstFrameTap=event.clientX+' '+event.clientY},true)}}`;
+    `link.crossOrigin='anonymous';link.href=href;document.head.append(link)}}}`;
   const head =
     // First in the head, where react-native-web puts its own sheet: it takes this one over.
     `<style id="react-native-stylesheet">${rules.join('\n')}</style>`;
   const tail = `<style id="first-frame">${css.join('\n')}</style><script>${script}</script>`;
-  // Over the root, out of the way of a pointer or a screen reader: the app replaces it.
+  // Over the root, read by a screen reader and reached by Tab as the app's screen would be: the
+  // app replaces it.
   const markup = Object.values(pictures)
     .map(
       ({ name, picture }) =>
-        `<div id="first-frame-${name}" class="first-frame" inert aria-hidden="true">${picture.html}</div>`,
+        `<div id="first-frame-${name}" class="first-frame">${picture.html}</div>`,
     )
     .join('');
   return page

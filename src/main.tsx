@@ -6,6 +6,7 @@ import { registerServiceWorker } from './service_worker';
 import { giveHeldTap, replaceFirstFrame } from './start_up/first_frame';
 import { initialMetrics } from './start_up/initial_metrics';
 import { inStages } from './start_up/deferred_module';
+import { startFailed } from './start_up/page_start';
 import { useFocusRing } from './theme/focus_ring';
 import { loadFonts } from './theme/load_fonts';
 
@@ -31,19 +32,27 @@ async function loadRouter(): Promise<ComponentType> {
 
 // Start-up, before anything is drawn: keep the platform's launch screen up, initialise
 // the Firebase core once for the whole process and load the fonts and the router alongside,
-// and on the web make the app work offline.
+// and on the web make the app work offline. A start-up that throws has nothing to draw: the
+// launch screen goes, and the web's page says that the app cannot start.
 LaunchScreen.preventAutoHideAsync().catch(() => {});
-const started = Promise.all([startFirebase(firebaseSettings()), loadFonts(), loadRouter()]);
+const started = Promise.all([startFirebase(firebaseSettings()), loadFonts(), loadRouter()]).then(
+  ([, , AppRouter]) => AppRouter,
+  (error: unknown) => {
+    LaunchScreen.hideAsync().catch(() => {});
+    startFailed(error);
+    return undefined;
+  },
+);
 registerServiceWorker();
 
 function useRouter(): ComponentType | undefined {
   const [router, setRouter] = useState<ComponentType>();
   useEffect(() => {
-    started.then(([, , AppRouter]) =>
+    started.then((AppRouter) => {
       // A transition: the app's first render comes in slices, between which the browser can
       // paint and take input.
-      startTransition(() => setRouter(() => AppRouter)),
-    );
+      if (AppRouter) startTransition(() => setRouter(() => AppRouter));
+    });
   }, []);
   return router;
 }

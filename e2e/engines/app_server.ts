@@ -4,6 +4,7 @@
 import { createServer, request, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 import { inlineSources, withHashes } from '../../scripts/hosting_policy.ts';
+import { startSignals } from '../../src/start_up/start_signals.ts';
 import { reportPolicyViolations } from '../chromium.ts';
 import { recordFrames } from '../frames.ts';
 
@@ -59,13 +60,17 @@ function releaseOnPicture(path: string) {
   requestAnimationFrame(check);
 }
 
+/** A script in the app's place that says it ran and starts nothing: the page waits for the app. */
+const idleScript = `dispatchEvent(new Event(${JSON.stringify(startSignals.ran)}))`;
+
 /**
- * What the front does with the app's scripts: passes them on, answers them empty (so nothing of
- * the app runs and nothing fails to load), holds them until the page has drawn the picture, or
- * asks the host for the first page's own scripts once under names it lacks, as a page of a
- * version no longer deployed would.
+ * What the front does with the app's scripts: passes them on; answers them with a script that
+ * starts nothing (so the page waits with its picture up and nothing fails to load); refuses them
+ * (404); answers them with the page (as a host that rewrites every address to index.html, with
+ * `nosniff`); holds them until the page has drawn the picture; or asks the host for the first
+ * page's own scripts once under names it lacks, as a page of a version no longer deployed would.
  */
-export type ScriptsMode = 'pass' | 'refuse' | 'hold' | 'gone-once';
+export type ScriptsMode = 'pass' | 'idle' | 'refuse' | 'page' | 'hold' | 'gone-once';
 
 export interface AppServer {
   url: string;
@@ -95,13 +100,15 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
       return void outgoing.writeHead(204).end();
     }
     let path = incoming.url;
-    if (path?.startsWith(appScripts) && mode !== 'pass') {
-      if (mode === 'refuse') {
-        return void outgoing.writeHead(200, { 'content-type': 'text/javascript' }).end();
-      }
-      if (stale.delete(path)) path = path.replace(/\.js$/, '-gone.js');
-      else if (mode === 'hold') await released;
+    const script = path?.startsWith(appScripts);
+    if (script && mode === 'idle') {
+      return void outgoing.writeHead(200, { 'content-type': 'text/javascript' }).end(idleScript);
     }
+    if (script && mode === 'refuse') return void outgoing.writeHead(404).end();
+    if (script && path && stale.delete(path)) path = path.replace(/\.js$/, '-gone.js');
+    else if (script && mode === 'hold') await released;
+    const asPage = script && mode === 'page';
+    if (asPage) path = '/';
     const headers = { ...incoming.headers, host: target.host };
     // Plain bodies, so that a page can be given the recorder; and whole ones: a page revalidated
     // with a 304 would keep its body with the host's policy, which lacks the recorder's hash.
@@ -137,7 +144,8 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
           if (typeof policy === 'string') {
             rest['content-security-policy'] = withHashes(policy, inlineSources(pageScripts));
           }
-          outgoing.writeHead(answer.statusCode ?? 502, rest);
+          const sniff = asPage ? { 'x-content-type-options': 'nosniff' } : {};
+          outgoing.writeHead(answer.statusCode ?? 502, { ...rest, ...sniff });
           outgoing.end(html);
         });
       },

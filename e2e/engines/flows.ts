@@ -1,6 +1,7 @@
 // The flows a new user goes through, written once for every engine. Each returns the boxes of
 // the key texts of the screens it passed, so that another engine's can be held against Chromium's.
 import assert from 'node:assert/strict';
+import { noticeTexts } from '../../scripts/start_page.ts';
 import { questionBank } from '../../src/models/question.ts';
 import { appShownInPage, assertSteadyFrames, pictureInPage, recordedFrames } from '../frames.ts';
 import {
@@ -203,9 +204,9 @@ export const wide = { width: 1280, height: 800 };
 
 export const flows: Flow[] = [
   {
-    name: "with the app's scripts refused, the page alone draws the splash and home",
+    name: "with the app's scripts not starting, the page alone draws the splash and home",
     async run({ page, server }) {
-      server.scripts('refuse');
+      server.scripts('idle');
       let screens: Screens = {};
       for (const { path, name, texts } of pictured) {
         await page.goto(server.url + path);
@@ -223,6 +224,23 @@ export const flows: Flow[] = [
     },
   },
   ...pictured.map(takeOver),
+  ...(['refuse', 'page'] as const).map((mode): Flow => ({
+    name: `with the app's scripts ${mode === 'refuse' ? 'refused' : 'answered with the page'}, the page says so after its one reload, and "Try again" starts the app`,
+    // The scripts' failures, and Firefox's word on the faces that the reload broke off.
+    expectedProblems:
+      /Failed to load resource|Loading failed for the <script>|MIME type|was blocked|downloadable font: download failed/,
+    async run({ page, server }) {
+      server.scripts(mode);
+      await page.goto(`${server.url}/home`);
+      const notice = await lookAt(page, `notice-${mode}`, [noticeTexts.load.title, 'Try again']);
+      server.scripts('pass');
+      await tap(page, { text: 'Try again' });
+      // While the page loads again, it has nothing to ask.
+      await waitUntil('the app', () => page.evaluate(appShownInPage).catch(() => false));
+      await waitFor(page, { role: 'button', name: 'Start Quiz' });
+      return { screens: notice };
+    },
+  })),
   {
     name: 'the splash moves on to home by itself',
     async run({ page, server }) {

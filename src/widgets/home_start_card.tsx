@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
 import { Icon } from '@/icons/icon';
 import { push } from '@/router/navigation';
+import { pictureControl } from '@/start_up/first_frame';
+import { pictureControls } from '@/start_up/start_signals';
 import { themedStyles, useColors } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
 import { withOpacity } from '@/theme/palette';
@@ -26,6 +28,7 @@ export function HomeStartCard() {
       </Text>
       <Text style={styles.details}>{'12 questions  •  Mixed difficulty'}</Text>
       <PressArea
+        {...pictureControl(pictureControls.startQuiz)}
         onPress={() => push('/quiz', 'Go Flutter')}
         role="button"
         accessibilityLabel="Start Quiz"

@@ -1,0 +1,248 @@
+// What the exported page does on its own while the app's scripts are on their way: it keeps a tap
+// on a pictured control for the app, and when the app cannot start it says so, with a button to
+// try again. Written into index.html by scripts/start-page.mjs; it needs none of the app's code.
+import {
+  pictureControls,
+  startSignals,
+  type PictureControl,
+} from '../src/start_up/start_signals.ts';
+import { webFaces } from '../src/theme/font_fallbacks.ts';
+import { focusRingRule } from '../src/theme/focus_ring_rule.ts';
+import { palette } from '../src/theme/palette.ts';
+import { minify } from 'terser';
+
+/**
+ * How long, from the page's start, the page waits for the app to draw before it says that it
+ * cannot. A first load on slow 3G (400 ms a request, 50 kB/s) fetches about 330 kB before the
+ * app draws: the page (7 kB), the scripts (210 kB) and the faces (110 kB), 6.6 s at that rate,
+ * with about 2 s of requests in a row (page, script, chunk) and about 1 s of start-up at a
+ * phone's speed: under 10 s (Chromium at 4x CPU, throttled so, takes over at 8 to 8.7 s). Twice
+ * that leaves room for a slower phone, a worse moment of the network and a larger build; an app
+ * that still comes later takes the notice's place.
+ */
+export const startLimitMs = 20_000;
+
+/** Why the page cannot start: its scripts did not load, did not run or start, or are too slow. */
+export type NoticeReason = 'load' | 'run' | 'slow';
+
+export type StartState = 'starting' | 'reloading' | 'notice' | 'started';
+
+export type StartEvent =
+  /** A script failed to load (`load`), or the page's scripts did not run or start-up threw. */
+  | { kind: 'failed'; reason: 'load' | 'run'; essential: boolean }
+  | { kind: 'limit' }
+  | { kind: 'started' };
+
+export interface StartStep {
+  state: StartState;
+  reload?: boolean;
+  notice?: NoticeReason;
+}
+
+/**
+ * The page's next step. A failure reloads the page once, unless this load is itself that reload
+ * or the person's "Try again" (`retried`): a new version that took over while the page was
+ * starting is then in place. A chunk that the app loads later (not essential) is left to the
+ * app, which does without it or throws. The app drawing ends the watch, notice or not.
+ */
+export function nextStep(state: StartState, event: StartEvent, retried: boolean): StartStep {
+  if (event.kind === 'started') return { state: 'started' };
+  if (state !== 'starting') return { state };
+  if (event.kind === 'limit') return { state: 'notice', notice: 'slow' };
+  if (!retried) return { state: 'reloading', reload: true };
+  return event.essential ? { state: 'notice', notice: event.reason } : { state };
+}
+
+export interface WatchOptions {
+  limitMs: number;
+  /** The session storage key that marks a load as the page's one reload. */
+  retryKey: string;
+  signals: typeof startSignals;
+}
+
+/**
+ * Watches the start of the app in the page, from the head, before any of the app's scripts.
+ * The scripts the page names are not async; a chunk that the app adds is. At `load` every script
+ * the page names has run: one that did not say so (`signals.ran`) was no script of the app's (a
+ * host's HTML in its place) or threw. Its source is written into the page, minified.
+ */
+export function watchStart({ limitMs, retryKey, signals }: WatchOptions, next: typeof nextStep) {
+  const root = document.documentElement;
+  let retried = true;
+  try {
+    retried = sessionStorage.getItem(retryKey) !== null;
+    sessionStorage.removeItem(retryKey);
+  } catch {}
+  let state: StartState = 'starting';
+  let ran = false;
+  const retry = () => {
+    try {
+      sessionStorage.setItem(retryKey, 'retried');
+    } catch {}
+    location.reload();
+  };
+  const whenParsed = (then: () => void) => {
+    if (document.readyState !== 'loading') return then();
+    document.addEventListener('readystatechange', then, { once: true });
+  };
+  const show = (reason: NoticeReason) =>
+    whenParsed(() => {
+      const focused = document.activeElement?.closest('.first-frame');
+      document.querySelectorAll('.first-frame, .start-status').forEach((layer) => layer.remove());
+      delete root.dataset.firstFrameTap;
+      root.dataset.startNotice = reason;
+      if (focused) document.querySelector<HTMLElement>('.start-notice-button')?.focus();
+    });
+  const on = (event: StartEvent) => {
+    const step = next(state, event, retried);
+    state = step.state;
+    if (step.reload) retry();
+    if (step.notice) show(step.notice);
+    if (state !== 'started') return;
+    clearTimeout(limit);
+    delete root.dataset.startNotice;
+    document.querySelector('.start-status')?.remove();
+  };
+  const limit = setTimeout(() => on({ kind: 'limit' }), limitMs - performance.now());
+  addEventListener(
+    'error',
+    (event) => {
+      const script = event.target;
+      if (!(script instanceof HTMLScriptElement) || !script.src) return;
+      on({ kind: 'failed', reason: 'load', essential: !script.async });
+    },
+    true,
+  );
+  addEventListener(signals.ran, () => (ran = true));
+  addEventListener('load', () => ran || on({ kind: 'failed', reason: 'run', essential: true }));
+  addEventListener(signals.failed, () => on({ kind: 'failed', reason: 'run', essential: true }));
+  addEventListener(signals.started, () => on({ kind: 'started' }));
+  addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('.start-notice-button')) retry();
+  });
+}
+
+/**
+ * Keeps the last tap on a pictured control, by the control's name, for the app to give once it
+ * is up (src/start_up/first_frame.web.ts). A hidden picture takes no tap, and a tap beside the
+ * controls keeps nothing and cancels nothing. A press is kept as it begins, since the app may
+ * take over before the finger lifts; one that leaves its control or is cancelled gives way to
+ * what was kept before it. The end of a press begun on the picture never reaches the app, which
+ * saw no start of it (the kept tap, given by the app itself, stands for it).
+ */
+export function keepPictureTaps() {
+  const root = document.documentElement;
+  const controlOf = (event: Event) =>
+    event.target instanceof Element
+      ? event.target.closest<HTMLElement>('.first-frame [data-control]')
+      : null;
+  const keep = (name: string | undefined) => {
+    if (name === undefined) delete root.dataset.firstFrameTap;
+    else root.dataset.firstFrameTap = name;
+  };
+  let press: { control: HTMLElement | null; before: string | undefined } | null = null;
+  const pictureGone = () => !document.querySelector('.first-frame');
+  const on = (type: string, handle: (event: Event) => void) => addEventListener(type, handle, true);
+  on('pointerdown', (event) => {
+    const onPicture = event.target instanceof Element && event.target.closest('.first-frame');
+    press = onPicture ? { control: controlOf(event), before: root.dataset.firstFrameTap } : null;
+    if (press?.control) keep(press.control.dataset.control);
+  });
+  const letGo = (event: Event) => {
+    if (press && pictureGone()) return event.stopImmediatePropagation();
+    if (press?.control && !press.control.contains(event.target as Node)) keep(press.before);
+    press = null;
+  };
+  on('pointerup', letGo);
+  on('pointercancel', () => {
+    if (press?.control) keep(press.before);
+    press = null;
+  });
+  for (const type of ['mouseup', 'touchend']) {
+    on(type, (event) => press && pictureGone() && event.stopImmediatePropagation());
+  }
+  on('click', (event) => {
+    if (press && pictureGone() && event.isTrusted) event.stopImmediatePropagation();
+    else if (controlOf(event)) keep(controlOf(event)?.dataset.control);
+    press = null;
+  });
+}
+
+/** What the notice says, by reason. */
+export const noticeTexts: Record<NoticeReason, { title: string; text: string }> = {
+  load: {
+    title: 'Lumivo could not load',
+    text: 'Its files did not arrive. Check your connection, then try again.',
+  },
+  run: {
+    title: 'Lumivo could not start',
+    text: 'Something went wrong while it was starting. Please try again.',
+  },
+  slow: {
+    title: 'Lumivo is taking too long',
+    text: 'The connection seems slow or stalled. Check it, then try again.',
+  },
+};
+
+/** The look of a pictured control whose tap is kept: its pressed look in the app. */
+const pressedLooks: Record<PictureControl, string> = {
+  [pictureControls.startQuiz]: `background-color:${palette.tintBlue}`,
+};
+
+/** A face as the app writes it: the face, its stand-ins sized to its metrics, sans, its weight. */
+const face = (family: string) => {
+  const { weight, fallbacks } = webFaces[family];
+  const families = [family, ...fallbacks.map((fallback) => fallback.family), 'sans-serif'];
+  return `font-family:${families.join(',')};font-weight:${weight}`;
+};
+
+const css = [
+  focusRingRule(palette),
+  // Kept on the app's own control too, until its screen gives way, as the picture showed it.
+  ...Object.entries(pressedLooks).map(
+    ([name, look]) => `[data-first-frame-tap="${name}"] [data-control="${name}"]{${look}}`,
+  ),
+  '.start-status{position:fixed;width:1px;height:1px;margin:-1px;overflow:hidden;clip-path:inset(50%)}',
+  '[data-first-frame] .start-status{display:none}',
+  `.start-notice{display:none;position:fixed;inset:0;z-index:1;box-sizing:border-box;padding:24px;align-items:center;justify-content:center;background:${palette.pageBackground}}`,
+  '[data-start-notice] .start-notice{display:flex}',
+  `.start-notice-card{box-sizing:border-box;width:100%;max-width:400px;padding:28px 24px 24px;border:1px solid ${palette.outlineBlue};border-radius:22px;background:${palette.white};text-align:center}`,
+  '.start-notice-reason{display:none}',
+  ...Object.keys(noticeTexts).map(
+    (reason) => `[data-start-notice="${reason}"] [data-reason="${reason}"]{display:block}`,
+  ),
+  `.start-notice h1{margin:0;font-size:22px;line-height:30px;color:${palette.headingInk};${face('Nunito_800ExtraBold')}}`,
+  `.start-notice p{margin:8px 0 24px;font-size:15px;line-height:22px;color:${palette.slateText};${face('Nunito_400Regular')}}`,
+  // A Material filled button: a stadium, with a state layer when hovered and pressed.
+  `.start-notice-button{min-width:148px;min-height:48px;padding:0 24px;border:0;border-radius:24px;background:${palette.brandBlue};color:${palette.white};font-size:15px;letter-spacing:0.1px;${face('Nunito_700Bold')};cursor:pointer;box-shadow:0 1px 2px rgba(0,0,0,0.3),0 1px 3px 1px rgba(0,0,0,0.15)}`,
+  '.start-notice-button:hover{background-image:linear-gradient(rgba(255,255,255,0.08),rgba(255,255,255,0.08))}',
+  '.start-notice-button:active{background-image:linear-gradient(rgba(255,255,255,0.16),rgba(255,255,255,0.16))}',
+];
+
+const markup =
+  '<p class="start-status" role="status">Lumivo is starting…</p>' +
+  '<div class="start-notice" role="alert"><div class="start-notice-card">' +
+  Object.entries(noticeTexts)
+    .map(
+      ([reason, { title, text }]) =>
+        `<div class="start-notice-reason" data-reason="${reason}"><h1>${title}</h1><p>${text}</p></div>`,
+    )
+    .join('') +
+  '<button type="button" class="start-notice-button">Try again</button></div></div>';
+
+export const retryKey = 'lumivo-start-retried';
+
+/** The exported page with its start watch, its notice and its kept taps. */
+export async function pageWithStartWatch(page: string): Promise<string> {
+  if (page.includes('class="start-notice"')) throw new Error('the page watches its start already');
+  const options: WatchOptions = { limitMs: startLimitMs, retryKey, signals: startSignals };
+  const source = `(${watchStart})(${JSON.stringify(options)},${nextStep});(${keepPictureTaps})()`;
+  // Small: the page is the first thing a phone downloads.
+  const { code } = await minify(source, { ecma: 2020, toplevel: true });
+  return page
+    .replace(
+      '</head>',
+      `<style id="start-page">${css.join('\n')}</style><script>${code}</script></head>`,
+    )
+    .replace('</body>', `${markup}</body>`);
+}
