@@ -14,4 +14,9 @@ module.exports = defineConfig([
       'bench/results/*',
     ],
   },
+  {
+    // The test tools' own packages, installed at first use (e2e/tools.ts), not by `npm ci`.
+    files: ['e2e/tools/*/index.mjs'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
 ]);

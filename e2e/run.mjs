@@ -2,25 +2,13 @@
 // With --engines, the smoke suite of the other engines instead (e2e/engines/*.test.ts).
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { findChromium } from './chromium.ts';
 import { enginesRequired, findEngines } from './engines/engines.ts';
+import { freePort, run } from './processes.ts';
+import { testFirebaseEnv } from './test_firebase.ts';
 
 // E2E_DIST lets several checkouts or people build side by side.
 const dist = process.env.E2E_DIST ?? 'dist';
-
-const run = (cmd, args, env = {}) => {
-  const { status } = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (status !== 0) process.exit(status ?? 1);
-};
-
-const freePort = () =>
-  new Promise((resolve) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 
 // Before the build, so that a machine without a browser is told at once.
 try {
@@ -43,14 +31,12 @@ if (engines) {
 }
 
 if (!process.argv.includes('--no-build')) {
-  // A test Firebase project, so that the build initialises the real SDK as a release would.
-  run(process.execPath, ['scripts/build-web.mjs', dist], {
-    EXPO_PUBLIC_FIREBASE_API_KEY: 'test-api-key',
-    EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
-    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'lumivo-test',
-    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'lumivo-test.appspot.com',
-  });
+  try {
+    await run(process.execPath, ['scripts/build-web.mjs', dist], { env: testFirebaseEnv });
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
 }
 
 const port = await freePort();
