@@ -66,7 +66,7 @@ function instrument() {
 }
 
 /** Frame intervals that overlap [from, to]. */
-export function frameStats(stamps, from, to) {
+function frameStats(stamps, from, to) {
   const intervals = [];
   for (let k = 1; k < stamps.length; k++) {
     if (stamps[k] > from && stamps[k - 1] < to) intervals.push(stamps[k] - stamps[k - 1]);
