@@ -158,3 +158,44 @@ test("table: Chromium's paints of both first screens, each beside the blank app'
     ['Largest contentful paint of "/home"', 220, 400, 0.55],
   ]);
 });
+
+test('table: first paints and faces on each phone network, and the layout shift of each arrival of the faces', () => {
+  const paths = (figures) => ({ '/': figures, '/home': figures });
+  const network = (fcp, facesDrawn) =>
+    paths(summarise([{ fcp, facesDrawn }], ['fcp', 'facesDrawn']));
+  const shift = (layoutShift) => paths(summarise([{ layoutShift }], ['layoutShift']));
+  const rows = table({
+    ours: {
+      networks: {
+        slow4g: network(300, 600),
+        '3g': network(500, 900),
+        slow3g: { error: 'timed out' },
+      },
+      layoutShift: { normal: shift(0), late: shift(0.0123), refused: shift(0) },
+    },
+    blank: {
+      networks: {
+        slow4g: network(1000, 1000),
+        '3g': network(2000, 2000),
+        slow3g: network(3000, 3000),
+      },
+      layoutShift: { normal: shift(0), late: shift(0), refused: shift(0) },
+    },
+  });
+  const line = (label) => rows.markdown.split('\n').find((text) => text.startsWith(`| ${label} |`));
+  // [label, as printed]
+  const expected = [
+    ['First contentful paint of "/", slow 4G (150 ms, 200 kB/s)', '300 ms | 1000 ms | 0.30x'],
+    [
+      'Own faces drawn on "/home", 3G (300 ms, 90 kB/s) (blank: its first paint)',
+      '900 ms | 2000 ms | 0.45x',
+    ],
+    [
+      'First contentful paint of "/home", slow 3G (400 ms, 50 kB/s)',
+      'n/a (timed out) | 3000 ms | ',
+    ],
+    ['Layout shift of "/", faces late', '0.0123 | 0.0000 | '],
+    ['Layout shift of "/home", faces refused', '0.0000 | 0.0000 | '],
+  ];
+  for (const [label, cells] of expected) assert.equal(line(label), `| ${label} | ${cells} |`);
+});

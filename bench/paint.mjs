@@ -35,3 +35,141 @@ export async function paintRun(browser, url) {
     await context.close();
   }
 }
+
+/** The phone networks of the cold loads, as the DevTools protocol throttles them. */
+export const networks = {
+  slow4g: { label: 'slow 4G', latency: 150, downloadKBps: 200 },
+  '3g': { label: '3G', latency: 300, downloadKBps: 90 },
+  slow3g: { label: 'slow 3G', latency: 400, downloadKBps: 50 },
+};
+
+/** The network the layout shift is measured on. */
+export const shiftNetwork = 'slow4g';
+
+const fontFile = /\.(woff2?|ttf|otf)(\?|$)/;
+
+/** A fresh phone page with the CPU slowed and, given a profile of `networks`, the network too. */
+async function slowPage(browser, network) {
+  const { context, page } = await phonePage(browser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    const bytes = network.downloadKBps * 1000;
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latency,
+      downloadThroughput: bytes,
+      uploadThroughput: bytes,
+    });
+  }
+  return { context, page };
+}
+
+/**
+ * Runs in the page from its start: the time of the first frame in which every face that the texts
+ * on screen are drawn in (the picture's, else the app's) has loaded; a page whose texts use no
+ * face of its own (the blank app) gets the first frame with a text.
+ */
+function watchFacesDrawn() {
+  const familyOf = (text) =>
+    getComputedStyle(text).fontFamily.split(',')[0].trim().replace(/"/g, '');
+  const families = () => {
+    const layer =
+      [...document.querySelectorAll('.first-frame')].find(
+        (picture) => getComputedStyle(picture).display !== 'none',
+      ) ?? document.getElementById('root');
+    const texts = [...(layer?.querySelectorAll('*') ?? [])].filter((element) =>
+      [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.data.trim()),
+    );
+    return texts.length ? new Set(texts.map(familyOf)) : null;
+  };
+  const frame = (now) => {
+    const drawn = families();
+    const faces = [...document.fonts].filter((face) => drawn?.has(face.family.replace(/"/g, '')));
+    if (drawn && faces.every((face) => face.status === 'loaded')) window.facesDrawn = now;
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+const firstPaint = (page) =>
+  page
+    .waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      null,
+      { timeout: 60_000 },
+    )
+    .then((handle) => handle.jsonValue());
+
+/** One cold load on a phone network: the first paint, and when the screen's own faces are drawn. */
+export async function networkPaintRun(browser, url, network) {
+  const { context, page } = await slowPage(browser, network);
+  try {
+    await page.addInitScript(watchFacesDrawn);
+    await page.goto(url, { waitUntil: 'commit' });
+    const fcp = await firstPaint(page);
+    const faces = await page.waitForFunction(() => window.facesDrawn, null, { timeout: 60_000 });
+    // Faces that came before the first paint are drawn with it.
+    return { fcp, facesDrawn: Math.max(fcp, await faces.jsonValue()), cpuSlowdown: CPU_SLOWDOWN };
+  } finally {
+    await context.close();
+  }
+}
+
+/** How the font files come in a layout-shift run. */
+export const faceArrivals = {
+  normal: 'faces normal',
+  // Held until the first paint: they come while the picture or the app is up.
+  late: 'faces late',
+  refused: 'faces refused',
+};
+
+/**
+ * The layout shift (the sum of the page's layout-shift entries) from the start to the app's own
+ * screen, with its faces drawn unless refused.
+ */
+export async function shiftRun(browser, url, network, arrival) {
+  const { context, page } = await slowPage(browser, network);
+  try {
+    const held = [];
+    let released = false;
+    if (arrival === 'refused') await page.route(fontFile, (route) => route.abort());
+    if (arrival === 'late') {
+      await page.route(fontFile, (route) => void (released ? route.continue() : held.push(route)));
+    }
+    await page.addInitScript(() => {
+      window.layoutShift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (!entry.hadRecentInput) window.layoutShift += entry.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    if (arrival !== 'refused') await page.addInitScript(watchFacesDrawn);
+    await page.goto(url, { waitUntil: 'commit' });
+    await firstPaint(page);
+    if (arrival === 'late') {
+      released = true;
+      await Promise.all(held.map((route) => route.continue()));
+    }
+    await page.waitForFunction(
+      () => !document.querySelector('.first-frame') && document.getElementById('root')?.firstChild,
+      null,
+      { timeout: 60_000 },
+    );
+    if (arrival !== 'refused') {
+      await page.waitForFunction(() => window.facesDrawn, null, { timeout: 60_000 });
+    }
+    // Two frames more for the last shift to be reported.
+    const layoutShift = await page.evaluate(
+      () =>
+        new Promise((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done(window.layoutShift))),
+        ),
+    );
+    return { layoutShift, cpuSlowdown: CPU_SLOWDOWN };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,7 +1,8 @@
 // `npm run bench`: builds our app and a blank Expo app of the same SDK, measures both side by
 // side, prints one markdown table and writes the figures to bench/results/latest.json.
 // Env: BENCH_LIGHTHOUSE_RUNS (5; also the traced first paints), BENCH_RUNS (whole quiz runs for
-// the heap, 10), BENCH_MEASURED_RUNS (of those, runs that record taps and frames, 3).
+// the heap, 10), BENCH_MEASURED_RUNS (of those, runs that record taps and frames, 3),
+// BENCH_NETWORK_RUNS (loads on each phone network and for each layout-shift case, 3).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { dirname, join } from 'node:path';
@@ -10,7 +11,14 @@ import { findChromium, launchChromium } from '../e2e/chromium.ts';
 import { buildBlank, buildOurs, BLANK_TEMPLATE } from './build.mjs';
 import { cleanUp, log, serve, soft, summarise, tempFolder } from './lib.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
-import { paintRun } from './paint.mjs';
+import {
+  faceArrivals,
+  networkPaintRun,
+  networks,
+  paintRun,
+  shiftNetwork,
+  shiftRun,
+} from './paint.mjs';
 import { table } from './table.mjs';
 import { exportWeight, fontsLoaded, hermesWeight, initialJs } from './weight.mjs';
 
@@ -28,6 +36,7 @@ const settings = {
   lighthouseRuns: count('BENCH_LIGHTHOUSE_RUNS', 5),
   totalRuns: count('BENCH_RUNS', 10),
   measuredRuns: count('BENCH_MEASURED_RUNS', 3),
+  networkRuns: count('BENCH_NETWORK_RUNS', 3),
 };
 settings.measuredRuns = Math.min(settings.measuredRuns, settings.totalRuns);
 
@@ -110,6 +119,8 @@ async function main() {
   const browser = await launchChromium();
   const chromium = `${found.source} ${browser.version()}`;
   let paintRuns;
+  const networkRuns = {};
+  const shiftRuns = {};
   try {
     paintRuns = {};
     for (const path of paintPaths) {
@@ -119,6 +130,26 @@ async function main() {
         settings.lighthouseRuns,
         (app) => paintRun(browser, urls[app] + path),
       );
+    }
+    for (const [name, network] of Object.entries(networks)) {
+      for (const path of paintPaths) {
+        networkRuns[`${name} ${path}`] = await alternate(
+          `first paint of ${path} on ${network.label}`,
+          urls,
+          settings.networkRuns,
+          (app) => networkPaintRun(browser, urls[app] + path, network),
+        );
+      }
+    }
+    for (const arrival of Object.keys(faceArrivals)) {
+      for (const path of paintPaths) {
+        shiftRuns[`${arrival} ${path}`] = await alternate(
+          `layout shift of ${path}, ${faceArrivals[arrival]}`,
+          urls,
+          settings.networkRuns,
+          (app) => shiftRun(browser, urls[app] + path, networks[shiftNetwork], arrival),
+        );
+      }
     }
     log('initial JS and fonts');
     figures.ours.initialJs = await after(urls.ours, 'ours: initial JS', (url) =>
@@ -159,6 +190,26 @@ async function main() {
       Object.fromEntries(
         paintPaths.map((path) => [path, summarise(paintRuns[path][app], ['fcp', 'lcp'])]),
       );
+    const byPath = (runs, prefix, keys) =>
+      Object.fromEntries(
+        paintPaths.map((path) => [path, summarise(runs[`${prefix} ${path}`][app], keys)]),
+      );
+    figures[app].networks =
+      notServed ??
+      Object.fromEntries(
+        Object.keys(networks).map((name) => [
+          name,
+          byPath(networkRuns, name, ['fcp', 'facesDrawn']),
+        ]),
+      );
+    figures[app].layoutShift =
+      notServed ??
+      Object.fromEntries(
+        Object.keys(faceArrivals).map((arrival) => [
+          arrival,
+          byPath(shiftRuns, arrival, ['layoutShift']),
+        ]),
+      );
   }
 
   const rows = table(figures);
@@ -169,6 +220,8 @@ async function main() {
       ...settings,
       firstLoadPaths,
       paintPaths,
+      networks,
+      shiftNetwork,
       blankTemplate: BLANK_TEMPLATE,
       blankDependencies: blankBuild.dependencies,
     },

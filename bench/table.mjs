@@ -1,4 +1,5 @@
 // The benchmark's one table: a row per measure, ours beside the blank app, and the ratio.
+import { faceArrivals, networks, shiftNetwork } from './paint.mjs';
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const MB = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
@@ -6,6 +7,7 @@ const ms = (value) => `${Math.round(value)} ms`;
 const pct = (share) => `${(share * 100).toFixed(1)} %`;
 const score = (value) => value.toFixed(2);
 const plain = (value) => String(value);
+const shift = (value) => value.toFixed(4);
 
 const failed = (value) => value == null || (typeof value === 'object' && value.error != null);
 
@@ -21,6 +23,8 @@ function spread(key, format) {
     return lowest === highest ? `${lowest}, ${runs}` : `${lowest} to ${highest}, ${runs}`;
   };
 }
+
+const screens = { '/': 'splash', '/home': 'home' };
 
 // Each row: key, label, path of the figure in an app's figures, format, and an optional detail.
 const groups = [
@@ -82,6 +86,39 @@ const groups = [
       ['paintLcpSplash', 'Largest contentful paint of "/"', 'paint./.lcp', ms],
       ['paintLcpHome', 'Largest contentful paint of "/home"', 'paint./home.lcp', ms],
     ],
+  },
+  {
+    group: 'Cold load on phone networks in Chromium at 4x CPU, median',
+    both: true,
+    rows: Object.entries(networks).flatMap(([name, { label, latency, downloadKBps }]) => {
+      const network = `${label} (${latency} ms, ${downloadKBps} kB/s)`;
+      return Object.entries(screens).flatMap(([path, screen]) => [
+        [
+          `fcp_${name}_${screen}`,
+          `First contentful paint of "${path}", ${network}`,
+          `networks.${name}.${path}.fcp`,
+          ms,
+        ],
+        [
+          `faces_${name}_${screen}`,
+          `Own faces drawn on "${path}", ${network} (blank: its first paint)`,
+          `networks.${name}.${path}.facesDrawn`,
+          ms,
+        ],
+      ]);
+    }),
+  },
+  {
+    group: `Layout shift from the first paint to the app's screen, ${networks[shiftNetwork].label}, median`,
+    both: true,
+    rows: Object.entries(faceArrivals).flatMap(([arrival, label]) =>
+      Object.entries(screens).map(([path, screen]) => [
+        `shift_${arrival}_${screen}`,
+        `Layout shift of "${path}", ${label}`,
+        `layoutShift.${arrival}.${path}.layoutShift`,
+        shift,
+      ]),
+    ),
   },
   {
     group: 'Interaction, 4x CPU',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { countClicks, finger, openApp } from './browser.ts';
+import { countClicks, finger, holdAnimations, openApp } from './browser.ts';
 import { optionButton, questionBank, startQuiz } from './quiz_flow.ts';
 
 interface Fade {
@@ -15,9 +15,10 @@ test('an answer fades its box and badge colours in the browser, on the design cu
   const { page, problems, close } = await openApp('/home');
   await startQuiz(page);
   const wrong = optionButton(page, 0, 3);
+  // Held where they are, so that the running transitions can be read whatever the machine's speed.
+  await holdAnimations(page);
   await wrong.tap();
   await page.getByRole('button', { name: 'Next Question' }).waitFor();
-  // Held where they are, so that the running transitions can be read whatever the machine's speed.
   const fades = await wrong.locator(':scope > div').evaluate((box) => {
     const badge = box.children[0];
     return [
@@ -54,7 +55,12 @@ test('the next question fades the answered buttons back, and leaves the others a
   const { page, problems, close } = await openApp('/home');
   await startQuiz(page);
   await optionButton(page, 0, 3).tap();
-  await page.getByRole('button', { name: 'Next Question' }).tap();
+  const next = page.getByRole('button', { name: 'Next Question' });
+  await next.waitFor();
+  // The answer's own fades ended, and the clock stopped for the fades back.
+  await holdAnimations(page);
+  await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+  await next.tap();
   await page.getByText(`Q2. ${questionBank[1].text}`).waitFor();
   const running = await page.evaluate(() =>
     [
@@ -77,6 +83,7 @@ test('a held answer shrinks to 0.96 on the ease-out curve and grows back on its 
   const bounds = (await option.boundingBox())!;
   const point = { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 };
   const cdp = await page.context().newCDPSession(page);
+  await holdAnimations(page);
   // The scale's transition, ended at once: its timing, then the scale it leaves the box at.
   const settle = () =>
     box.evaluate(async (element) => {

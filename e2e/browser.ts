@@ -41,6 +41,16 @@ export async function openApp(
   return { page, problems, close: () => context.close() };
 }
 
+/**
+ * Stops the clock of the page's animations and transitions, so that a test reads a running one
+ * however busy the machine is; a test ends one itself with `finish()`.
+ */
+export async function holdAnimations(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+}
+
 /** Saves a screenshot into the git-ignored e2e/artifacts folder. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
@@ -51,7 +61,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export function textStyle(locator: Locator) {
   return locator.evaluate(async (element) => {
     const style = getComputedStyle(element);
-    const family = style.fontFamily.replace(/"/g, '');
+    // The face itself, before its stand-ins.
+    const family = style.fontFamily.split(',')[0].replace(/"/g, '').trim();
     await document.fonts.ready;
     return {
       family,

@@ -114,14 +114,23 @@ export async function launchChromium(options: LaunchOptions = {}): Promise<Brows
   });
 }
 
-/** The page's console errors and warnings and its uncaught errors, as they come. */
+/** A console problem as recorded: what it says and where, such as the resource that failed. */
+export const problemAt = (problem: string, url: string) => `${problem} at ${url}`;
+
+/**
+ * The page's console errors and warnings and its uncaught errors, as they come, each with its
+ * URL: the script or resource it names, else the page's.
+ */
 export function consoleProblems(page: Page): string[] {
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') {
-      problems.push(`${message.type()}: ${message.text()}`);
+      const url = message.location().url || page.url();
+      problems.push(problemAt(`${message.type()}: ${message.text()}`, url));
     }
   });
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  page.on('pageerror', (error) =>
+    problems.push(problemAt(`pageerror: ${error.message}`, page.url())),
+  );
   return problems;
 }

@@ -68,6 +68,9 @@ async function pageListeners(cdp: CDPSession): Promise<number> {
 }
 
 async function read(page: Page, cdp: CDPSession): Promise<Reading> {
+  // Chromium's own event handler holds the node last tapped (the gone result's "Back to Home")
+  // until the next tap: a tap on home's plain text lets it go, so that only the app is counted.
+  await page.getByText('Mixed difficulty', { exact: false }).tap();
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { AppPage } from './browser.ts';
+import { problemAt } from './chromium.ts';
 
 /** Waits until the page is controlled by the app's service worker, reloading once if need be. */
 export async function waitForServiceWorker(page: Page): Promise<void> {
@@ -25,15 +26,25 @@ export async function waitForServiceWorker(page: Page): Promise<void> {
 /** Goes offline and makes sure the network is really gone for the page. */
 export async function goOffline(app: AppPage): Promise<void> {
   await app.page.context().setOffline(true);
-  const before = app.problems.length;
-  const reached = await app.page.evaluate(() =>
-    fetch(`/not-precached-${Date.now()}.json`).then(
-      () => true,
-      () => false,
-    ),
+  const probe = new URL(`/not-precached-${Date.now()}.json`, app.page.url()).href;
+  const reached = await app.page.evaluate(
+    (url) =>
+      fetch(url).then(
+        () => true,
+        () => false,
+      ),
+    probe,
   );
   assert.equal(reached, false, 'the page still reaches the server');
-  // The browser logs the failed probe itself; that one is expected.
-  const logged = app.problems.splice(before);
-  assert.deepEqual(logged, ['error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
+  // The browser logs the failed probe itself: that one is expected, and only it is taken out.
+  const logged = problemAt('error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED', probe);
+  // The message may come a little after the fetch has failed.
+  if (!app.problems.includes(logged)) {
+    await app.page.waitForEvent('console', {
+      predicate: (message) => message.location().url === probe,
+    });
+  }
+  const at = app.problems.indexOf(logged);
+  assert.notEqual(at, -1, `no message of the failed probe in ${JSON.stringify(app.problems)}`);
+  app.problems.splice(at, 1);
 }

@@ -17,7 +17,7 @@ process.removeListener('warning', printWarning);
 process.on('warning', (warning) => {
   if (warning.code !== 'MODULE_TYPELESS_PACKAGE_JSON') printWarning(warning);
 });
-const { fontHoldMs } = await import('../src/theme/font_hold.ts');
+const { webFaces } = await import('../src/theme/font_fallbacks.ts');
 const { pageWithPictures, pictureOf } = await import('./first_frame_page.ts');
 
 const dist = process.argv[2];
@@ -62,7 +62,10 @@ function watchFirstCommit() {
     window.firstCommit = {
       html: root.innerHTML,
       rules: [...sheet.cssRules].map((rule) => rule.cssText),
-      families: [...new Set(texts.map((text) => getComputedStyle(text).fontFamily))],
+      // The face each text is drawn in, before its stand-ins.
+      families: [
+        ...new Set(texts.map((text) => getComputedStyle(text).fontFamily.split(',')[0].trim())),
+      ],
     };
   }).observe(document, { childList: true, subtree: true });
 }
@@ -110,7 +113,7 @@ try {
         `/${relative(dist, join(dist, file)).split(sep).join('/')}`,
       ]),
   );
-  written = pageWithPictures(page, { rules, faces, pictures, fontHoldMs });
+  written = pageWithPictures(page, { rules, faces, fallbacks: webFaces, pictures });
 } finally {
   await browser.close();
   server.close();

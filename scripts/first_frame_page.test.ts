@@ -83,6 +83,21 @@ describe('pageWithPictures', () => {
   const pictures = {
     rules,
     faces: { Nunito_400Regular: '/fonts/Nunito_400Regular.abc.woff2' },
+    fallbacks: {
+      Nunito_400Regular: {
+        weight: 400,
+        fallbacks: [
+          {
+            family: 'Nunito_400Regular-Arial',
+            local: ['Arial', 'Liberation Sans'],
+            sizeAdjust: '101.70%',
+            ascentOverride: '99.41%',
+            descentOverride: '34.71%',
+            lineGapOverride: '0.00%',
+          },
+        ],
+      },
+    },
     pictures: {
       '/home': {
         name: 'home',
@@ -90,7 +105,6 @@ describe('pageWithPictures', () => {
         families: ['Nunito_400Regular'],
       },
     },
-    fontHoldMs: 3000,
   };
 
   it("puts react-native-web's sheet first in the head and the picture over the root", () => {
@@ -101,12 +115,21 @@ describe('pageWithPictures', () => {
     expect(written).toContain(
       '<div id="root"></div><div id="first-frame-home" class="first-frame" inert aria-hidden="true"><p>Home</p></div><script src="/app.js"',
     );
-    expect(written).toContain(
-      '@font-face{font-family:Nunito_400Regular;src:url("/fonts/Nunito_400Regular.abc.woff2") format("woff2");font-display:block}',
-    );
     expect(written).toContain('[data-first-frame="home"] #first-frame-home{display:flex}');
+    // The address's own faces, for its preloads.
     expect(written).toContain(
-      '{"/home":{"name":"home","families":["Nunito_400Regular"]}}[location.pathname]',
+      '{"/home":{"name":"home","faces":{"Nunito_400Regular":"/fonts/Nunito_400Regular.abc.woff2"}}}[location.pathname]',
+    );
+  });
+
+  it('declares each face at its weight, drawn at once in a stand-in with its metrics', () => {
+    const written = pageWithPictures(page, pictures);
+    expect(written).toContain(
+      '@font-face{font-family:Nunito_400Regular;src:url("/fonts/Nunito_400Regular.abc.woff2") format("woff2");font-weight:400;font-display:swap}',
+    );
+    expect(written).toContain(
+      '@font-face{font-family:Nunito_400Regular-Arial;src:local("Arial"),local("Liberation Sans");font-weight:400;' +
+        'size-adjust:101.70%;ascent-override:99.41%;descent-override:34.71%;line-gap-override:0.00%}',
     );
   });
 

@@ -108,53 +108,100 @@ export function pictureOf(
   return { html, css };
 }
 
+/** A local face that stands in for a web face (src/theme/font_fallbacks.ts). */
+export interface Fallback {
+  family: string;
+  local: string[];
+  sizeAdjust: string;
+  ascentOverride: string;
+  descentOverride: string;
+  lineGapOverride: string;
+}
+
 /** What the page is written with. */
 export interface Pictures {
   /** react-native-web's rules, as its sheet held them. */
   rules: string[];
   /** The font files, by family. */
   faces: Record<string, string>;
+  /** Each face's weight and its stand-ins, by family. */
+  fallbacks: Record<string, { weight: number; fallbacks: Fallback[] }>;
   /** By path: the screen's name, its picture and the font families its texts are drawn in. */
   pictures: Record<string, { name: string; picture: Picture; families: string[] }>;
-  /** How long a picture waits for its faces at the most. */
-  fontHoldMs: number;
 }
+
+/**
+ * The @font-face rules of the faces and of their stand-ins. A text is drawn at once in the stand-in,
+ * which has the face's metrics, and in the face when it arrives (`swap`): nothing moves.
+ */
+export function faceRules(
+  faces: Record<string, string>,
+  fallbacks: Pictures['fallbacks'],
+): string[] {
+  return Object.entries(faces).flatMap(([family, url]) => {
+    const { weight, fallbacks: standIns } = fallbacks[family];
+    return [
+      `@font-face{font-family:${family};src:url(${JSON.stringify(url)}) format("woff2");font-weight:${weight};font-display:swap}`,
+      ...standIns.map(
+        (face) =>
+          `@font-face{font-family:${face.family};src:${face.local.map((name) => `local(${JSON.stringify(name)})`).join(',')};` +
+          `font-weight:${weight};size-adjust:${face.sizeAdjust};ascent-override:${face.ascentOverride};` +
+          `descent-override:${face.descentOverride};line-gap-override:${face.lineGapOverride}}`,
+      ),
+    ];
+  });
+}
+
+/**
+ * Until when, counted from the start of the navigation, a picture waits for its faces: shorter
+ * than one round trip of a phone network (slow 4G: 150 ms), so that on one it never waits.
+ */
+export const faceHoldMs = 120;
 
 /** The exported page with its pictures. */
 export function pageWithPictures(
   page: string,
-  { rules, faces, pictures, fontHoldMs }: Pictures,
+  { rules, faces, fallbacks, pictures }: Pictures,
 ): string {
   if (page.includes('id="react-native-stylesheet"'))
     throw new Error('the page has its pictures already');
   const shownAt = Object.fromEntries(
-    Object.entries(pictures).map(([path, { name, families }]) => [path, { name, families }]),
-  );
-  const fontFaces = Object.entries(faces).map(
-    ([family, url]) =>
-      `@font-face{font-family:${family};src:url(${JSON.stringify(url)}) format("woff2");font-display:block}`,
+    Object.entries(pictures).map(([path, { name, families }]) => [
+      path,
+      { name, faces: Object.fromEntries(families.map((family) => [family, faces[family]])) },
+    ]),
   );
   const shown = Object.values(pictures).map(
     ({ name }) => `[data-first-frame="${name}"] #first-frame-${name}`,
   );
   const css = [
-    ...fontFaces,
+    ...faceRules(faces, fallbacks),
     // Where the app's root is, drawn over it, but only for the address it pictures.
-    '.first-frame{display:none;position:fixed;inset:0;visibility:hidden}',
+    '.first-frame{display:none;position:fixed;inset:0}',
     `${shown.join(',')}{display:flex}`,
-    '[data-first-frame-fonts] .first-frame{visibility:visible}',
+    '[data-first-frame-hold] .first-frame{visibility:hidden}',
     ...Object.values(pictures).flatMap(({ picture }) => picture.css),
   ];
-  // The picture waits for its own faces (the others wait for the app), for a moment only: then
-  // it is drawn in the fallback face. It takes no input, but the last tap on it is kept for the
-  // app (src/start_up/first_frame.web.ts).
+  // The picture's own faces are fetched first: the app loads the others once the page has loaded
+  // (src/theme/load_fonts.web.ts). The picture waits for them only while the page is young (a
+  // fast network, or the service worker's cache): it is then drawn in them from the start. Past
+  // that moment, as on any phone network, it is drawn at once in their stand-ins, which are on
+  // the device (it waits for those: an engine may look them up after its first frame). A visit the
+  // worker answers skips the preloads: its cache answers at once, and Chromium warns about
+  // preloads that a worker answers. The picture takes no input, but the last tap on it is kept
+  // for the app (src/start_up/first_frame.web.ts).
   const script =
     `{const shown=${JSON.stringify(shownAt)}[location.pathname];` +
     `if(shown){const root=document.documentElement;root.dataset.firstFrame=shown.name;` +
-    `const show=()=>{root.dataset.firstFrameFonts=''};` +
-    `const faces=[...document.fonts].filter((face)=>shown.families.includes(face.family.replace(/"/g,'')));` +
-    `Promise.race([Promise.all(faces.map((face)=>face.load())),` +
-    `new Promise((hold)=>setTimeout(hold,${fontHoldMs}))]).then(show,show);` +
+    `root.dataset.firstFrameHold='';const wait=${faceHoldMs}-performance.now();` +
+    `const load=(own)=>Promise.allSettled([...document.fonts].filter((face)=>{` +
+    `const [family,standIn]=face.family.replace(/"/g,'').split('-');return family in shown.faces&&!standIn===own})` +
+    `.map((face)=>face.load()));` +
+    `Promise.all([load(false),wait>0&&Promise.race([load(true),new Promise((hold)=>setTimeout(hold,wait))])])` +
+    `.then(()=>{delete root.dataset.firstFrameHold});` +
+    `if(!navigator.serviceWorker?.controller)for(const href of Object.values(shown.faces)){` +
+    `const link=document.createElement('link');link.rel='preload';link.as='font';link.type='font/woff2';` +
+    `link.crossOrigin='anonymous';link.href=href;document.head.append(link)}` +
     `addEventListener('click',(event)=>{if(document.querySelector('.first-frame'))` +
     `root.dataset.firstFrameTap=event.clientX+' '+event.clientY},true)}}`;
   const head =

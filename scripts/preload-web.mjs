@@ -1,7 +1,8 @@
 // Names in an exported web build's index.html what start-up fetches after the entry: the
-// chunks its scripts load lazily (Firebase's, when the build has its settings) and the font
-// files. The browser then fetches them alongside the entry rather than one after another
-// before the first paint. Run in the project folder, after the export.
+// chunks its scripts load lazily (Firebase's, when the build has its settings). The browser then
+// fetches them alongside the entry rather than one after another. The font files are left to the
+// page's pictures (scripts/first-frame.mjs): only the faces of the address opened come first.
+// Run in the project folder, after the export.
 // Usage: node scripts/preload-web.mjs <dist folder>
 import { loadProjectEnv } from '@expo/env';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -22,7 +23,6 @@ if (!htmlFile || !existsSync(htmlFile)) {
   process.exit(1);
 }
 
-const fontTypes = { woff2: 'font/woff2', woff: 'font/woff', ttf: 'font/ttf', otf: 'font/otf' };
 const urlOf = (file) => `/${relative(dist, file).split(sep).join('/')}`;
 const files = readdirSync(dist, { recursive: true }).map((name) => join(dist, name));
 
@@ -41,22 +41,14 @@ const lazyChunks = files
   .filter((file) => startsFirebase || !readFileSync(file, 'utf8').includes('"@firebase/app"'))
   .map(urlOf)
   .filter((url) => !entryScripts.includes(url) && entryCode.includes(`"${url}"`));
-const fonts = files.flatMap((file) => {
-  const type = fontTypes[file.split('.').pop()];
-  return type ? [{ url: urlOf(file), type }] : [];
-});
 
 // Added by a script in the head, and only on a visit the service worker does not serve: its cache
-// answers at once, and Chromium warns about preloads that a worker then answers. Fonts are
-// always fetched in CORS mode; their preloads must say so to be used.
-const preloads = [
-  ...lazyChunks.map((url) => [url, 'script']),
-  ...fonts.map(({ url, type }) => [url, 'font', type]),
-];
+// answers at once, and Chromium warns about preloads that a worker then answers.
+const preloads = lazyChunks.map((url) => [url, 'script']);
 const script =
-  `if (!navigator.serviceWorker?.controller) for (const [href, as, type] of ${JSON.stringify(preloads)}) {` +
+  `if (!navigator.serviceWorker?.controller) for (const [href, as] of ${JSON.stringify(preloads)}) {` +
   `const link = document.createElement('link'); link.rel = 'preload'; link.href = href; link.as = as;` +
-  `if (type) { link.type = type; link.crossOrigin = 'anonymous'; } document.head.append(link); }`;
+  ` document.head.append(link); }`;
 html = html.replace('</head>', `<script>${script}</script></head>`);
 writeFileSync(htmlFile, html);
-console.log(`${htmlFile}: preloads ${lazyChunks.length} chunk(s) and ${fonts.length} font(s)`);
+console.log(`${htmlFile}: preloads ${lazyChunks.length} chunk(s)`);

@@ -21,7 +21,7 @@ const asDotEnv = (values: Record<string, string>) =>
     .map(([name, value]) => `${name}=${value}\n`)
     .join('');
 
-/** A project folder with a small exported build: an entry that loads two chunks lazily, one of them Firebase's. */
+/** A project folder with a small exported build: an entry that loads two chunks lazily, one of them Firebase's, and a font. */
 function project(dotEnv: string): string {
   const root = mkdtempSync(join(tmpdir(), 'preload-'));
   const files = {
@@ -65,7 +65,7 @@ it.each([
     withFirebase: true,
   },
 ])(
-  'a build with $build preloads the Firebase chunk: $withFirebase',
+  'a build with $build preloads the Firebase chunk: $withFirebase, and no font',
   ({ env, dotEnv, withFirebase }) => {
     const root = project(dotEnv);
     try {
@@ -80,7 +80,6 @@ it.each([
       expect(preloads).toEqual([
         ...(withFirebase ? [[firebaseChunk, 'script']] : []),
         [stageChunk, 'script'],
-        [font, 'font', 'font/woff2'],
       ]);
     } finally {
       rmSync(root, { recursive: true, force: true });

@@ -18,12 +18,16 @@ function recordProblems(key: string) {
   for (const level of ['error', 'warn'] as const) {
     const original = console[level];
     console[level] = (...args: unknown[]) => {
-      keep(`${level}: ${args.map(String).join(' ')}`);
+      keep(`${level}: ${args.map(String).join(' ')} at ${location.href}`);
       original.apply(console, args);
     };
   }
-  addEventListener('error', (event) => keep(`pageerror: ${event.message}`));
-  addEventListener('unhandledrejection', (event) => keep(`pageerror: ${String(event.reason)}`));
+  addEventListener('error', (event) =>
+    keep(`pageerror: ${event.message} at ${event.filename || location.href}`),
+  );
+  addEventListener('unhandledrejection', (event) =>
+    keep(`pageerror: ${String(event.reason)} at ${location.href}`),
+  );
 }
 
 const recorder = `<script>(${recordProblems.toString()})(${JSON.stringify(problemsKey)})</script>`;

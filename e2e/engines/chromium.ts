@@ -19,6 +19,7 @@ export async function launchReference(): Promise<Engine> {
       return {
         engine: 'chromium',
         goto: async (url) => void (await tab.goto(url)),
+        traverse: async (delta) => void (await (delta < 0 ? tab.goBack() : tab.goForward())),
         url: () => tab.evaluate(() => location.href),
         evaluate: (fn, ...args) => tab.evaluate(callExpression(fn, args)),
         tapAt: (x, y) => tab.touchscreen.tap(x, y),

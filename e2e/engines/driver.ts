@@ -21,6 +21,8 @@ export type Target = { text: string } | { role: string; name: string };
 export interface EnginePage {
   readonly engine: string;
   goto(url: string): Promise<void>;
+  /** The browser's own back or forward button: -1 or 1. */
+  traverse(delta: -1 | 1): Promise<void>;
   url(): Promise<string>;
   /** Runs `fn` in the page with JSON arguments and returns its (awaited) JSON result. */
   evaluate<T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A): Promise<T>;

@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { problemAt } from '../chromium.ts';
 import { importTool } from '../tools.ts';
 import { callExpression, type Engine, type EnginePage, type Viewport } from './driver.ts';
 
@@ -21,9 +22,16 @@ interface Puppeteer {
   }>;
 }
 
+interface ConsoleMessage {
+  type(): string;
+  text(): string;
+  location(): { url?: string };
+}
+
 interface Tab {
   mainFrame(): unknown;
-  on(event: 'console', listener: (message: { type(): string; text(): string }) => void): void;
+  url(): string;
+  on(event: 'console', listener: (message: ConsoleMessage) => void): void;
   on(event: 'pageerror', listener: (error: unknown) => void): void;
   goto(url: string): Promise<unknown>;
   evaluate<T>(expression: string | (() => T)): Promise<T>;
@@ -34,6 +42,7 @@ interface Tab {
 interface BidiFrame {
   browsingContext: {
     setViewport(options: { viewport: Viewport; devicePixelRatio: number }): Promise<void>;
+    traverseHistory(delta: number): Promise<void>;
   };
 }
 
@@ -60,13 +69,18 @@ export async function launchFirefox(programs: { browser: string }): Promise<Engi
       const problems: string[] = [];
       tab.on('console', (message) => {
         if (message.type() === 'error' || message.type() === 'warn') {
-          problems.push(`${message.type()}: ${message.text()}`);
+          const url = message.location().url || tab.url();
+          problems.push(problemAt(`${message.type()}: ${message.text()}`, url));
         }
       });
-      tab.on('pageerror', (error) => problems.push(`pageerror: ${String(error)}`));
+      tab.on('pageerror', (error) =>
+        problems.push(problemAt(`pageerror: ${String(error)}`, tab.url())),
+      );
       return {
         engine: 'firefox',
         goto: async (url) => void (await tab.goto(url)),
+        // Puppeteer's goBack waits for a load, which a move within the app's page never has.
+        traverse: (delta) => browsingContext.traverseHistory(delta),
         url: () => tab.evaluate(() => location.href),
         evaluate: (fn, ...args) => tab.evaluate(callExpression(fn, args)) as Promise<never>,
         tapAt: (x, y) => tab.touchscreen.tap(x, y),

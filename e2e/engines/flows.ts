@@ -214,6 +214,44 @@ export const flows: Flow[] = [
     run: toReview,
   },
   {
+    name: "back leaves the app after the splash, a run's result and Back to Home; from the quiz it shows home",
+    async run({ page, server }) {
+      // The app opened from another page of the site, where leaving the app lands.
+      const before = `${server.url}/robots.txt`;
+      const home = `${server.url}/home`;
+      const back = async (to: string) => {
+        await page.traverse(-1);
+        await waitForUrl(page, to);
+      };
+      await page.goto(before);
+      await page.goto(`${server.url}/`);
+      await waitForUrl(page, home);
+      await waitFor(page, { text: 'Ready to learn?' });
+      await back(before);
+
+      await page.goto(home);
+      // Past the page's picture of home: a tap as the app takes over is another flow's subject.
+      await waitUntil('the app in place of the picture', () => page.evaluate(appShownInPage));
+      await tap(page, { role: 'button', name: 'Start Quiz' });
+      await waitFor(page, { text: `Q1. ${questionBank[0].text}` });
+      await back(home);
+      await waitFor(page, { text: 'Ready to learn?' });
+      await playRun(page);
+      await back(before);
+
+      // Forward into the left result: a new home, on which a run ends back home.
+      await page.traverse(1);
+      await waitForUrl(page, home);
+      await waitUntil('the app in place of the picture', () => page.evaluate(appShownInPage));
+      await playRun(page);
+      await tap(page, { role: 'button', name: 'Back to Home' });
+      await waitForUrl(page, home);
+      await waitFor(page, { text: 'Ready to learn?' });
+      await back(before);
+      return { screens: {} };
+    },
+  },
+  {
     name: 'an unknown address shows the not-found page',
     async run({ page, server }) {
       await page.goto(`${server.url}/nowhere`);

@@ -80,6 +80,7 @@ export async function launchWebKit(programs: WebKitPrograms): Promise<Engine> {
       const page: EnginePage = {
         engine: 'webkit',
         goto: (url) => command('POST', `${session}/url`, { url }),
+        traverse: (delta) => command('POST', `${session}/${delta < 0 ? 'back' : 'forward'}`, {}),
         url: () => page.evaluate(() => location.href),
         evaluate: (fn, ...args) =>
           command('POST', `${session}/execute/sync`, {

@@ -14,6 +14,7 @@ import {
   type Routes,
 } from './navigation';
 import { stateFromPath } from './location_state';
+import { historyProps } from './browser_history';
 import { keepHistoryOnOwnOrigin } from './own_origin_history';
 import { createStack } from './stack';
 
@@ -28,6 +29,7 @@ export const linking: LinkingOptions<Routes> = {
 
 // Before the router first writes the page's address.
 keepHistoryOnOwnOrigin();
+const addressAndHistory = historyProps(linking);
 
 const Stack = createStack<Routes>();
 
@@ -59,7 +61,7 @@ export function AppRouter() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
+      {...addressAndHistory}
       theme={navigationTheme}
       // The page keeps the app's name as its title on every screen.
       documentTitle={{ enabled: false }}

@@ -5,6 +5,7 @@ import { questionBank } from '@/models/question';
 import type { ResultPayload } from '@/models/quiz_run';
 import * as navigation from '@/router/navigation';
 import { renderApp } from '@/testing/render_app';
+import { asShown } from '@/testing/shown_text';
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual('expo-haptics'),
@@ -74,7 +75,7 @@ describe('the quiz screen', () => {
       chips.push(screen.getByText(/^\+\d+ pts$/).props.children);
       await fireEvent.press(option(q, wrongIndex(q)));
       await fireEvent.press(screen.getByRole('button', { name: 'Next Question' }));
-      expect(screen.getByText(`Q${q + 2}. ${questionBank[q + 1].text}`)).toBeOnTheScreen();
+      expect(screen.getByText(`Q${q + 2}. ${questionBank[q + 1].text}`, asShown)).toBeOnTheScreen();
       expect(optionNames(q + 1).every((name) => !name.includes('answer'))).toBe(true);
       expect(screen.queryByText('Next Question')).toBeNull();
     }

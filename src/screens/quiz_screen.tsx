@@ -8,6 +8,7 @@ import { nunito } from '@/theme/fonts';
 import { palette, roles } from '@/theme/palette';
 import { appTheme } from '@/theme/theme';
 import { AnswerButton } from '@/widgets/answer_buttons';
+import { CodeText } from '@/widgets/code_text';
 import { ColumnScroll } from '@/widgets/column_scroll';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
 import { RaisedButton } from '@/widgets/material_button';
@@ -102,7 +103,7 @@ const QuestionHeading = memo(function QuestionHeading({
       <View style={styles.chip}>
         <Text style={styles.chipText}>{`+${points(question.difficulty)} pts`}</Text>
       </View>
-      <Text style={styles.question}>{`Q${number}. ${question.text}`}</Text>
+      <CodeText style={styles.question}>{`Q${number}. ${question.text}`}</CodeText>
     </>
   );
 });

@@ -15,6 +15,11 @@ export const nunitoFonts = {
   Nunito_800ExtraBold,
 };
 
+/** A bundled face's text style: on phones each face is a family of its own. */
+export function faceStyle(family: string): TextStyle {
+  return { fontFamily: family };
+}
+
 /** Phones draw the theme's texts in their own platform face, so none is bundled. */
 export const themeFonts = {};
 

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { nunitoFonts, themeFonts } from './font_files';
+import { faceStyle, nunitoFonts, themeFonts } from './font_files';
 
 /** Every face the app loads at start. */
 export const appFonts = { ...nunitoFonts, ...themeFonts };
@@ -23,7 +23,7 @@ export function nunito(
   lineHeight?: number,
 ): TextStyle {
   return {
-    fontFamily: family[weight],
+    ...faceStyle(family[weight]),
     fontSize: size,
     ...(color && { color }),
     ...(lineHeight && { lineHeight: size * lineHeight }),

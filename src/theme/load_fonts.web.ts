@@ -1,29 +1,39 @@
-// The faces are those the page declares (index.html, with the first frame drawn in them), so that
-// the app draws in the very faces its picture did. A page without them (the development
-// server's) gets them here. The typed import is the web's file list.
-import { fontHoldMs } from './font_hold';
+// The faces are those the page declares (index.html, with its pictures drawn in them), so that the
+// app draws in the very faces its picture did. A page without them (the development server's)
+// gets them here. The typed import is the web's file list.
+import { webFaces } from './font_fallbacks';
 import { nunitoFonts, themeFonts } from './font_files.web';
 
 const familyOf = (face: FontFace) => face.family.replace(/"/g, '');
 
-/** Settles once every face has loaded, or one has failed: the system's face then stands in. */
+function declare(declared: Set<string>, family: string, url: string) {
+  const { weight, fallbacks } = webFaces[family];
+  if (!declared.has(family)) {
+    const source = `url(${JSON.stringify(url)})`;
+    document.fonts.add(new FontFace(family, source, { weight: String(weight), display: 'swap' }));
+  }
+  for (const { family: standIn, local, ...metrics } of fallbacks) {
+    if (declared.has(standIn)) continue;
+    const source = local.map((name) => `local(${JSON.stringify(name)})`).join(',');
+    document.fonts.add(new FontFace(standIn, source, { weight: String(weight), ...metrics }));
+  }
+}
+
+/**
+ * Declares the faces if the page did not, and fetches those no text has asked for yet once the
+ * page has loaded, after what start-up needs. Nothing waits for them: until a face arrives, or
+ * if it never does, its stand-in holds the text's place and weight.
+ */
 export function loadFonts(): Promise<void> {
-  const declared = [...document.fonts];
-  const faces = Object.entries({ ...nunitoFonts, ...themeFonts }).map(([family, url]) => {
-    let face = declared.find((page) => familyOf(page) === family);
-    if (!face) {
-      face = new FontFace(family, `url(${JSON.stringify(url)})`);
-      document.fonts.add(face);
+  const files: Record<string, string> = { ...nunitoFonts, ...themeFonts };
+  const declared = new Set([...document.fonts].map(familyOf));
+  for (const [family, url] of Object.entries(files)) declare(declared, family, url);
+  const fetchAll = () => {
+    for (const face of document.fonts) {
+      if (familyOf(face) in files && face.status === 'unloaded') face.load().catch(() => {});
     }
-    return face.load();
-  });
-  return new Promise((settle) => {
-    Promise.all(faces).then(
-      () => settle(),
-      () => settle(),
-    );
-    // A file the network never delivers must not keep the app from drawing: it waits as long as
-    // the page's picture does.
-    setTimeout(settle, Math.max(0, fontHoldMs - performance.now()));
-  });
+  };
+  if (document.readyState === 'complete') fetchAll();
+  else addEventListener('load', fetchAll, { once: true });
+  return Promise.resolve();
 }

@@ -7,6 +7,7 @@ import { useReducedMotion } from '@/theme/motion';
 import { useColors } from '@/theme/contrast';
 import { palette, withAlpha, type Palette } from '@/theme/palette';
 import { MotionView, useAnswerMotion } from './answer_motion';
+import { CodeText } from './code_text';
 import { PressArea } from './press_area';
 
 export function bgColor(state: AnswerState, colors: Palette = palette): string {
@@ -151,7 +152,9 @@ export const AnswerButton = memo(function AnswerButton({
             style={[styles.letter, { color: letterColor(answerState, colors) }]}
           >{` ${letter} `}</Text>
         </MotionView>
-        <Text style={[styles.text, { color: textColor(answerState, colors) }]}>{optionText}</Text>
+        <CodeText style={[styles.text, { color: textColor(answerState, colors) }]}>
+          {optionText}
+        </CodeText>
         {icon && (
           <View style={styles.icon}>
             <Icon name={icon} size={22} color={trailingColor(answerState, colors)} />

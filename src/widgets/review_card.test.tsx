@@ -4,6 +4,7 @@ import { points, questionBank, type Question } from '@/models/question';
 import type { AnswerRecord } from '@/models/quiz_run';
 import { contrastPalette } from '@/theme/contrast_palette';
 import { palette, withOpacity } from '@/theme/palette';
+import { asShown } from '@/testing/shown_text';
 import { ReviewCard } from './review_card';
 
 function recordFor(question: Question, selectedIndex: number): AnswerRecord {
@@ -45,13 +46,15 @@ describe('ReviewCard', () => {
     expect(screen.getByText(header, exact)).toBeOnTheScreen();
     expect(styleOf(screen.getByText(badge, exact)).color).toBe(palette.successGreen);
     expect(screen.getByLabelText('Right')).toHaveStyle({ backgroundColor: palette.successLight });
-    expect(screen.getByText(question.text)).toBeOnTheScreen();
+    expect(screen.getByText(question.text, asShown)).toBeOnTheScreen();
     expect(screen.queryByText('Your answer:  ', exact)).toBeNull();
     expect(screen.queryByTestId('answer-row-wrong')).toBeNull();
     const right = screen.getByTestId('answer-row-correct');
     expect(within(right).getByText('Correct answer:  ', exact)).toBeOnTheScreen();
-    expect(within(right).getByText(question.options[question.correctIndex])).toBeOnTheScreen();
-    expect(screen.getByText(question.explanation)).toBeOnTheScreen();
+    expect(
+      within(right).getByText(question.options[question.correctIndex], asShown),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(question.explanation, asShown)).toBeOnTheScreen();
   });
 
   it('a wrong answer shows the red marker, the chosen option and then the right one', async () => {
@@ -85,7 +88,7 @@ describe('ReviewCard', () => {
     // The user's answer comes before the right one.
     const rows = screen.getAllByTestId(/^answer-row-/).map((row) => row.props.testID);
     expect(rows).toEqual(['answer-row-wrong', 'answer-row-correct']);
-    expect(screen.getByText(question.explanation)).toBeOnTheScreen();
+    expect(screen.getByText(question.explanation, asShown)).toBeOnTheScreen();
   });
 
   it.each([

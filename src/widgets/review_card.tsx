@@ -5,6 +5,7 @@ import type { AnswerRecord } from '@/models/quiz_run';
 import { useColors, useTintBorder } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
 import { palette, type Palette } from '@/theme/palette';
+import { CodeText } from './code_text';
 
 const difficultyLabels: Readonly<Record<Difficulty, string>> = {
   easy: 'Easy',
@@ -62,7 +63,7 @@ export function ReviewCard({ index, question, record }: ReviewCardProps) {
         <Text style={styles.headerText}>{reviewHeader(index, question)}</Text>
         {isCorrect && <Text style={styles.points}>{`+${record.pointsEarned} pts`}</Text>}
       </View>
-      <Text style={styles.question}>{question.text}</Text>
+      <CodeText style={styles.question}>{question.text}</CodeText>
       {!isCorrect && (
         <>
           <AnswerRow
@@ -80,7 +81,7 @@ export function ReviewCard({ index, question, record }: ReviewCardProps) {
       />
       <View style={styles.explanation}>
         <Icon name="lightbulbOutlined" size={16} color={palette.brandBlue} />
-        <Text style={styles.explanationText}>{question.explanation}</Text>
+        <CodeText style={styles.explanationText}>{question.explanation}</CodeText>
       </View>
     </View>
   );
@@ -104,7 +105,7 @@ function AnswerRow({ label, answerText, isCorrect }: AnswerRowProps) {
       testID={isCorrect ? 'answer-row-correct' : 'answer-row-wrong'}
     >
       <Text style={[nunito(12, 600, ink), styles.answerLabel]}>{`${label}:  `}</Text>
-      <Text style={[nunito(12, 700, ink), styles.answerText]}>{answerText}</Text>
+      <CodeText style={[nunito(12, 700, ink), styles.answerText]}>{answerText}</CodeText>
     </View>
   );
 }

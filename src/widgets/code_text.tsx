@@ -1,0 +1,21 @@
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { codePieces } from './code_breaks';
+
+interface CodeTextProps {
+  style?: StyleProp<TextStyle>;
+  children: string;
+}
+
+const zeroWidthSpace = '\u200B';
+
+/**
+ * A text that may hold code, broken only at its joints: a zero-width space is where the
+ * platform's text may break; the label keeps the text itself for screen readers.
+ */
+export function CodeText({ style, children }: CodeTextProps) {
+  return (
+    <Text style={style} accessibilityLabel={children}>
+      {codePieces(children).join(zeroWidthSpace)}
+    </Text>
+  );
+}
