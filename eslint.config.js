@@ -19,4 +19,12 @@ module.exports = defineConfig([
     files: ['e2e/tools/*/index.mjs'],
     rules: { 'import/no-unresolved': 'off' },
   },
+  {
+    // The app's own module required inside a function runs at that call: how a deferred module
+    // is written (src/start_up/deferred_module.tsx).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['^@/', '^\\./'] }],
+    },
+  },
 ]);

@@ -2,7 +2,7 @@
 // it, and the ring's arc from its track, as a user's eyes meet them on the screen.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openApp } from './browser.ts';
 import { optionButton, playRun, questionBank, startQuiz } from './quiz_flow.ts';
 import { contrastPalette } from '../src/theme/contrast_palette.ts';
@@ -165,4 +165,51 @@ for (const [grade, right, arc] of [
     assert.deepEqual(problems, []);
     await close();
   });
+}
+
+test('more contrast switched on and off while the result shows turns the ring with the grade', async () => {
+  const { page, problems, close } = await openApp('/home', { reducedMotion: 'reduce' });
+  await startQuiz(page);
+  await playRun(page, (correct, i) => (i < 6 ? correct : (correct + 1) % 4));
+  const grade = page.getByText('Grade  D');
+  await grade.waitFor();
+  const drawn = async () => ({
+    arc: await strokeOf(page.getByTestId('ring-arc')),
+    track: await strokeOf(page.getByTestId('ring-track')),
+    grade: await grade.evaluate((element) => getComputedStyle(element).color),
+  });
+  // The design's grade D orange and track.
+  const design = { arc: rgb('#F97316'), track: rgb('#E8EDF8') };
+  const strong = { arc: rgb(contrastPalette.gradeOrange), track: rgb(contrastPalette.outlineBlue) };
+  const shows = async (colors: typeof design) => {
+    // The screen redraws a frame or so after the setting changes.
+    await page
+      .waitForFunction(
+        (arc) => {
+          const shape = document.querySelector('[data-testid="ring-arc"]');
+          return shape && getComputedStyle(shape).stroke === arc;
+        },
+        colors.arc,
+        { timeout: 5000 },
+      )
+      .catch(() => {});
+    assert.deepEqual(await drawn(), { ...colors, grade: colors.arc });
+  };
+  await shows(design);
+  await page.emulateMedia({ contrast: 'more' });
+  await shows(strong);
+  await page.emulateMedia({ contrast: 'no-preference' });
+  await shows(design);
+  assert.deepEqual(problems, []);
+  await close();
+});
+
+function strokeOf(shape: Locator): Promise<string> {
+  return shape.evaluate((element) => getComputedStyle(element).stroke);
+}
+
+/** #RRGGBB as the browser computes it. */
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
 }

@@ -5,27 +5,28 @@ import { firebaseSettings, startFirebase } from './firebase';
 import { registerServiceWorker } from './service_worker';
 import { giveHeldTap, replaceFirstFrame } from './start_up/first_frame';
 import { initialMetrics } from './start_up/initial_metrics';
-import { inStages } from './start_up/later';
+import { inStages } from './start_up/deferred_module';
 import { useFocusRing } from './theme/focus_ring';
 import { loadFonts } from './theme/load_fonts';
 
 /**
- * The router's code, run a stage at a time, the modules others build on first, so that on the
- * web no one task runs it all: the browser can paint and take input between stages.
+ * The router's code, in the main bundle but run a stage at a time, the modules others build on
+ * first, so that on the web no one task runs it all: the browser can paint and take input
+ * between stages.
  */
 async function loadRouter(): Promise<ComponentType> {
   await inStages([
-    () => import('./router/navigation'),
-    () => import('./theme/contrast'),
-    () => import('./icons/icon'),
-    () => import('./widgets/home_header'),
-    () => import('./widgets/home_start_card'),
-    () => import('./screens/splash_screen'),
-    () => import('./screens/home_screen'),
-    () => import('./router/app_router'),
+    () => require('./router/navigation'),
+    () => require('./theme/contrast'),
+    () => require('./icons/icon'),
+    () => require('./widgets/home_header'),
+    () => require('./widgets/home_start_card'),
+    () => require('./screens/splash_screen'),
+    () => require('./screens/home_screen'),
+    () => require('./router/app_router'),
   ]);
   // Already run by its stage.
-  return (await import('./router/app_router')).AppRouter;
+  return require('./router/app_router').AppRouter;
 }
 
 // Start-up, before anything is drawn: keep the platform's launch screen up, initialise

@@ -14,6 +14,6 @@ export function Path({ testID, ...shape }: PathProps) {
   return <path {...shape} data-testid={testID} />;
 }
 
-export function Circle(props: CircleProps) {
-  return <circle {...props} />;
+export function Circle({ testID, ...shape }: CircleProps) {
+  return <circle {...shape} data-testid={testID} />;
 }

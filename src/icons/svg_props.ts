@@ -28,4 +28,5 @@ export interface CircleProps {
   fill: string;
   stroke?: string;
   strokeWidth?: number;
+  testID?: string;
 }

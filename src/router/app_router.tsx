@@ -4,7 +4,10 @@ import { questionBank } from '@/models/question';
 import { isResultPayload } from '@/models/quiz_run';
 import { HomeScreen } from '@/screens/home_screen';
 import { SplashScreen } from '@/screens/splash_screen';
-import { later, laterScreen, whenIdle } from '@/start_up/later';
+import type { NotFoundScreen as NotFound } from '@/screens/not_found_screen';
+import type { QuizScreen as Quiz } from '@/screens/quiz_screen';
+import type { ResultScreen as Result } from '@/screens/result_screen';
+import { deferredModule, deferredScreen, whenIdle } from '@/start_up/deferred_module';
 import { navigationTheme } from '@/theme/navigation_theme';
 import {
   navigationRef,
@@ -35,21 +38,21 @@ const Stack = createStack<Routes>();
 
 // Screens a visit does not start on (but for a mistyped link): their code, and what only they
 // use, runs a small step per idle moment once the first screen is up, or at first use if sooner.
-const quiz = later(() => import('@/screens/quiz_screen').then((module) => module.QuizScreen));
-const result = later(() => import('@/screens/result_screen').then((module) => module.ResultScreen));
-const notFound = later(() =>
-  import('@/screens/not_found_screen').then((module) => module.NotFoundScreen),
+const quiz = deferredModule((): typeof Quiz => require('@/screens/quiz_screen').QuizScreen);
+const result = deferredModule((): typeof Result => require('@/screens/result_screen').ResultScreen);
+const notFound = deferredModule(
+  (): typeof NotFound => require('@/screens/not_found_screen').NotFoundScreen,
 );
-const QuizScreen = laterScreen(quiz);
-const ResultScreen = laterScreen(result);
-const NotFoundScreen = laterScreen(notFound);
+const QuizScreen = deferredScreen(quiz);
+const ResultScreen = deferredScreen(result);
+const NotFoundScreen = deferredScreen(notFound);
 
 const unseenSteps = [
-  () => import('@/widgets/answer_buttons'),
-  quiz.load,
-  () => import('@/widgets/review_card'),
-  result.load,
-  notFound.load,
+  () => require('@/widgets/answer_button'),
+  quiz,
+  () => require('@/widgets/review_card'),
+  result,
+  notFound,
 ];
 
 function readyUnseenScreens() {

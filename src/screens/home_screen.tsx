@@ -1,12 +1,12 @@
-import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { palette } from '@/theme/palette';
+import { themedStyles } from '@/theme/contrast';
 import { HomeHeader } from '@/widgets/home_header';
 import { HomeStartCard } from '@/widgets/home_start_card';
 import { PhoneColumn } from '@/widgets/phone_column';
 
 /** The hub: greeting, headline figures and the card that starts the quiz. */
 export function HomeScreen() {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.page} role="main">
       <HomeHeader />
@@ -17,6 +17,6 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageBackground },
-});
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+}));

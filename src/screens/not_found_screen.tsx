@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { themedStyles } from '@/theme/contrast';
 import { appTheme } from '@/theme/theme';
 
 /** Percent escapes read as their characters, but for those that would change the location. */
@@ -21,6 +22,7 @@ export function requestedLocation(link: string): string {
 }
 
 export function NotFoundScreen() {
+  const styles = useStyles();
   // The link as it was asked for, kept by the router for the catch-all route.
   const { path = '/' } = useRoute();
   return (
@@ -30,19 +32,19 @@ export function NotFoundScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
-    backgroundColor: appTheme.colors.surface,
+    backgroundColor: colors.surface,
   },
   // As wide as the page, so that a long location wraps, inside a word where it must, line by line centred.
   text: {
     ...appTheme.typeScale.bodyMedium,
-    color: appTheme.colors.onSurface,
+    color: colors.onSurface,
     alignSelf: 'stretch',
     textAlign: 'center',
   },
-});
+}));

@@ -1,13 +1,11 @@
 import { memo, useMemo, type ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { points, type Question } from '@/models/question';
 import { close } from '@/router/navigation';
-import { useColors } from '@/theme/contrast';
+import { themedStyles } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
-import { palette, roles } from '@/theme/palette';
-import { appTheme } from '@/theme/theme';
-import { AnswerButton } from '@/widgets/answer_buttons';
+import { AnswerButton } from '@/widgets/answer_button';
 import { CodeText } from '@/widgets/code_text';
 import { ColumnScroll } from '@/widgets/column_scroll';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
@@ -22,6 +20,7 @@ interface QuizScreenProps {
 }
 
 export function QuizScreen({ title, questions }: QuizScreenProps) {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.screen} role="main">
       <QuizTopBar title={title} />
@@ -40,7 +39,7 @@ function QuizCard({ questions }: { questions: readonly Question[] }) {
   const run = useQuizRun(questions);
   const question = run.currentQuestion;
   const { selectAnswer } = run;
-  const colors = useColors();
+  const styles = useStyles();
   // One lasting action per option, so that the memoised buttons an answer leaves alone stay as drawn.
   const taps = useMemo(() => optionLetters.map((_, i) => () => selectAnswer(i)), [selectAnswer]);
   useQuizKeys({
@@ -50,7 +49,7 @@ function QuizCard({ questions }: { questions: readonly Question[] }) {
   });
 
   return (
-    <View style={[styles.card, { borderColor: colors.outlineBlue }]}>
+    <View style={styles.card}>
       <QuestionHeading question={question} number={run.state.currentIndex + 1} />
       {question.options.map((option, i) => (
         // By position, so that each button animates back to neutral on the next question.
@@ -84,6 +83,7 @@ const QuizTopBar = memo(function QuizTopBar({ title }: { title: string }) {
 
 // With its gap below, so that an option the answer leaves alone is not redrawn at all.
 const AnswerOption = memo(function AnswerOption(props: ComponentProps<typeof AnswerButton>) {
+  const styles = useStyles();
   return (
     <View style={styles.option}>
       <AnswerButton {...props} />
@@ -98,6 +98,7 @@ const QuestionHeading = memo(function QuestionHeading({
   question: Question;
   number: number;
 }) {
+  const styles = useStyles();
   return (
     <>
       <View style={styles.chip}>
@@ -108,11 +109,12 @@ const QuestionHeading = memo(function QuestionHeading({
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.colors.background },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   scroll: { padding: 16 },
   card: {
-    backgroundColor: roles.card,
+    backgroundColor: colors.card,
+    borderColor: colors.outlineBlue,
     borderWidth: 1,
     borderRadius: 20,
     padding: 20,
@@ -120,13 +122,13 @@ const styles = StyleSheet.create({
   },
   chip: {
     alignSelf: 'flex-start',
-    backgroundColor: palette.tintBlue,
+    backgroundColor: colors.tintBlue,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
     marginBottom: 14,
   },
-  chipText: nunito(11, 700, palette.brandBlue),
-  question: { ...nunito(17, 700, palette.headingInk, 1.4), marginBottom: 20 },
+  chipText: nunito(11, 700, colors.brandBlue),
+  question: { ...nunito(17, 700, colors.headingInk, 1.4), marginBottom: 20 },
   option: { marginBottom: 10 },
-});
+}));

@@ -6,6 +6,8 @@ import { QuizResult } from '@/models/quiz_result';
 import { finishQuiz, quizRunReducer, startRun, type ResultPayload } from '@/models/quiz_run';
 import { push } from '@/router/navigation';
 import { contrastPalette } from '@/theme/contrast_palette';
+import { contrastSwitch } from '@/testing/contrast_switch';
+import { drawnColor } from '@/testing/drawn_color';
 import { renderApp } from '@/testing/render_app';
 import { palette } from '@/theme/palette';
 import { ResultScreen } from './result_screen';
@@ -131,6 +133,22 @@ describe('ResultScreen', () => {
       });
     },
   );
+
+  it('follows more contrast switched on and off while it shows: ring, track and grade', async () => {
+    const moreContrast = contrastSwitch();
+    await renderResult(play(firstRight(6)));
+    await advance(1200);
+    const ring = () => ({
+      arc: drawnColor(screen.getByTestId('ring-arc', hidden).props.stroke),
+      track: drawnColor(screen.getByTestId('ring-track', hidden).props.stroke),
+      grade: colorOf('Grade  D'),
+    });
+    expect(ring()).toEqual({ arc: '#F97316', track: '#E8EDF8', grade: '#F97316' });
+    await moreContrast(true);
+    expect(ring()).toEqual({ arc: '#AF4C00', track: '#8A8F99', grade: '#AF4C00' });
+    await moreContrast(false);
+    expect(ring()).toEqual({ arc: '#F97316', track: '#E8EDF8', grade: '#F97316' });
+  });
 
   it('closes the ring at 105 of 105 in the grade colour', async () => {
     await renderResult(play(firstRight(12)));

@@ -8,10 +8,16 @@ import type { QuizResult } from '@/models/quiz_result';
 import { shareText } from '@/models/share_text';
 import { replaceAll } from '@/router/navigation';
 import { shareResultText } from '@/share';
-import { useColors, useMoreContrast, useTintBorder } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
 import { curves, useReducedMotion } from '@/theme/motion';
-import { palette, withAlpha, withOpacity, type Palette } from '@/theme/palette';
+import {
+  themedStyles,
+  useColors,
+  useMoreContrast,
+  useTintBorder,
+  type Colors,
+} from '@/theme/contrast';
+import { chipColors, withAlpha, withOpacity } from '@/theme/palette';
 import { BriefNotice, useBriefNotice } from '@/widgets/brief_notice';
 import { ColumnScroll } from '@/widgets/column_scroll';
 import { OutlinedButton, RaisedButton } from '@/widgets/material_button';
@@ -28,24 +34,6 @@ import {
 
 const countDuration = 1200;
 const ringSize = 160;
-
-/** The colour of a grade: its pill, its ring arc and its grade line. */
-function gradeColor(grade: string, colors: Palette): string {
-  switch (grade) {
-    case 'S':
-      return colors.gradeViolet;
-    case 'A':
-      return colors.successGreen;
-    case 'B':
-      return colors.gradeSky;
-    case 'C':
-      return colors.amber;
-    case 'D':
-      return colors.gradeOrange;
-    default:
-      return colors.errorRed;
-  }
-}
 
 /**
  * Hands the final figures to the share sheet; whatever the sheet does is not our concern. Where
@@ -65,6 +53,7 @@ interface ResultScreenProps {
 }
 
 export function ResultScreen({ result, questions }: ResultScreenProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [showReview, setShowReview] = useState(false);
   const [notice, showNotice] = useBriefNotice();
@@ -108,20 +97,15 @@ const ResultTopBar = memo(function ResultTopBar({ result, onCopied }: ResultTopB
 });
 
 const HeroCard = memo(function HeroCard({ result }: { result: QuizResult }) {
-  const colors = useColors();
+  const styles = useStyles();
   const border = useTintBorder();
-  const color = gradeColor(result.grade, colors);
+  const color = useColors().grade(result.grade);
   const summary =
     `${result.gradeMessage} ${result.score} points, grade ${result.grade}, ` +
     `${result.percentageText}% accuracy`;
   return (
     // One summary for screen readers; the counting number inside is never announced.
-    <View
-      style={[styles.hero, { borderColor: colors.outlineBlue }]}
-      accessible
-      role="group"
-      aria-label={summary}
-    >
+    <View style={styles.hero} accessible role="group" aria-label={summary}>
       <View style={styles.heroContent} aria-hidden>
         <View
           style={[
@@ -133,9 +117,7 @@ const HeroCard = memo(function HeroCard({ result }: { result: QuizResult }) {
         </View>
         <RingArea score={result.score} percentage={result.percentage} color={color} />
         <Text style={nunito(18, 700, color)}>{`Grade  ${result.grade}`}</Text>
-        <Text style={nunito(13, 400, palette.slateText)}>
-          {`${result.percentageText}% accuracy`}
-        </Text>
+        <Text style={styles.accuracy}>{`${result.percentageText}% accuracy`}</Text>
       </View>
     </View>
   );
@@ -149,6 +131,7 @@ interface RingAreaProps {
 
 /** The ring and the points number: the only part of the screen drawn on every frame. */
 const RingArea = memo(function RingArea({ score, percentage, color }: RingAreaProps) {
+  const styles = useStyles();
   const reducedMotion = useReducedMotion();
   const [eased, setEased] = useState(0);
   const finish = useRef<(() => void) | null>(null);
@@ -183,10 +166,10 @@ const RingArea = memo(function RingArea({ score, percentage, color }: RingAreaPr
     <View style={styles.ringArea}>
       <ScoreRingPainter progress={(shown * percentage) / 100} color={color} />
       <View style={styles.ringCentre}>
-        <Text style={nunito(36, 800, palette.headingInk)} testID="points-count">
+        <Text style={styles.points} testID="points-count">
           {Math.floor(score * shown + 0.5)}
         </Text>
-        <Text style={nunito(13, 600, palette.slateText)}>pts</Text>
+        <Text style={styles.pointsUnit}>pts</Text>
       </View>
     </View>
   );
@@ -228,6 +211,7 @@ function RingTrack({ ring }: { ring: RingGeometry }) {
   if (!cut) {
     return (
       <Circle
+        testID="ring-track"
         cx={center.x}
         cy={center.y}
         r={radius}
@@ -240,20 +224,27 @@ function RingTrack({ ring }: { ring: RingGeometry }) {
   const rest = trackBeside(ring, cut, ringGap);
   return (
     rest && (
-      <Path d={rest.d} stroke={track} strokeWidth={ringStroke} strokeLinecap="round" fill="none" />
+      <Path
+        testID="ring-track"
+        d={rest.d}
+        stroke={track}
+        strokeWidth={ringStroke}
+        strokeLinecap="round"
+        fill="none"
+      />
     )
   );
 }
 
 /** The three chips, in order: what each shows and says of a result. */
-function statChips(result: QuizResult, colors: Palette): StatChipProps[] {
+function statChips(result: QuizResult, colors: Colors): StatChipProps[] {
   return [
     {
       label: 'Correct',
       value: String(result.correctAnswers),
       spoken: `${result.correctAnswers} Correct`,
       icon: 'checkCircleFilled',
-      color: colors.successGreen,
+      color: colors[chipColors.Correct],
       labelColor: colors.slateText,
     },
     {
@@ -261,7 +252,7 @@ function statChips(result: QuizResult, colors: Palette): StatChipProps[] {
       value: String(result.wrongAnswers),
       spoken: `${result.wrongAnswers} Wrong`,
       icon: 'cancelFilled',
-      color: colors.errorRed,
+      color: colors[chipColors.Wrong],
       labelColor: colors.slateText,
     },
     {
@@ -269,13 +260,14 @@ function statChips(result: QuizResult, colors: Palette): StatChipProps[] {
       value: `${result.score}/${result.maxScore}`,
       spoken: `Score ${result.score} of ${result.maxScore}`,
       icon: 'star',
-      color: colors.amber,
+      color: colors[chipColors.Score],
       labelColor: colors.slateText,
     },
   ];
 }
 
 const StatsRow = memo(function StatsRow({ result }: { result: QuizResult }) {
+  const styles = useStyles();
   const colors = useColors();
   return (
     <View style={styles.stats}>
@@ -296,6 +288,7 @@ interface StatChipProps {
 }
 
 function StatChip({ label, value, spoken, icon, color, labelColor }: StatChipProps) {
+  const styles = useStyles();
   const border = useTintBorder();
   return (
     <View
@@ -322,6 +315,7 @@ interface ActionButtonsProps {
 }
 
 const ActionButtons = memo(function ActionButtons({ showReview, onToggle }: ActionButtonsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.actions}>
       <RaisedButton
@@ -341,6 +335,7 @@ interface ReviewSectionProps {
 }
 
 function ReviewSection({ result, questions }: ReviewSectionProps) {
+  const styles = useStyles();
   return (
     <View style={styles.review}>
       <Text style={styles.reviewHeading} role="heading" aria-level={2}>
@@ -360,13 +355,14 @@ function ReviewSection({ result, questions }: ReviewSectionProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.pageBackground },
-  barBackdrop: { backgroundColor: palette.brandBlue },
-  body: { flex: 1, backgroundColor: palette.pageBackground },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.page },
+  barBackdrop: { backgroundColor: colors.topBar },
+  body: { flex: 1, backgroundColor: colors.page },
   content: { padding: 20, gap: 20 },
   hero: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.card,
+    borderColor: colors.outlineBlue,
     borderWidth: 1,
     borderRadius: 20,
     paddingVertical: 24,
@@ -374,6 +370,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 12px rgba(14, 77, 164, 0.06)',
   },
   heroContent: { alignItems: 'center', gap: 20 },
+  accuracy: nunito(13, 400, colors.slateText),
   pill: {
     borderWidth: 1,
     borderRadius: 999,
@@ -386,6 +383,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  points: nunito(36, 800, colors.headingInk),
+  pointsUnit: nunito(13, 600, colors.slateText),
   stats: { flexDirection: 'row', gap: 10 },
   chip: {
     flex: 1,
@@ -398,6 +397,6 @@ const styles = StyleSheet.create({
   chipContent: { alignItems: 'center', gap: 4 },
   actions: { alignItems: 'center', gap: 12 },
   review: { alignItems: 'stretch' },
-  reviewHeading: { ...nunito(18, 700, palette.headingInk), marginBottom: 12 },
+  reviewHeading: { ...nunito(18, 700, colors.headingInk), marginBottom: 12 },
   reviewItem: { marginBottom: 12 },
-});
+}));

@@ -84,18 +84,17 @@ describe('trackBeside', () => {
 
 describe('shouldRepaint', () => {
   it.each([
-    [0.5, 0.5, false],
-    [0.5, 0.51, true],
-    [0, 0.75, true],
-    [0.75, 0, true],
-  ])('from progress %p to %p: %p', (previous, next, expected) => {
-    expect(shouldRepaint({ progress: previous }, { progress: next })).toBe(expected);
-  });
-
-  it('ignores the colour', () => {
-    expect(
-      shouldRepaint({ progress: 0.75, color: '#7C3AED' }, { progress: 0.75, color: '#C62828' }),
-    ).toBe(false);
+    // progress and colour before, then after, and whether the ring is drawn again
+    [0.5, '#0284C7', 0.5, '#0284C7', false],
+    [0.5, '#0284C7', 0.51, '#0284C7', true],
+    [0, '#0284C7', 0.75, '#0284C7', true],
+    [0.75, '#0284C7', 0, '#0284C7', true],
+    // more contrast switched on while the result shows
+    [0.75, '#0284C7', 0.75, '#0070AA', true],
+  ])('from %p in %s to %p in %s: %p', (progress, color, nextProgress, nextColor, expected) => {
+    expect(shouldRepaint({ progress, color }, { progress: nextProgress, color: nextColor })).toBe(
+      expected,
+    );
   });
 });
 

@@ -1,14 +1,14 @@
 /** Width of the track and of the progress arc. */
 export const ringStroke = 10;
 /** How far the circle sits inside the area's half-width. */
-export const ringInset = 10;
+const ringInset = 10;
 
 export interface Point {
   readonly x: number;
   readonly y: number;
 }
 
-export interface RingArc {
+interface RingArc {
   /** Swept angle in radians, clockwise from 12 o'clock. */
   readonly sweep: number;
   readonly start: Point;
@@ -87,7 +87,13 @@ export function trackBeside(
   return to > from ? arcBetween(center, radius, from, to) : null;
 }
 
-/** The ring is drawn again only when its progress changed; its colour is fixed for a screen. */
-export function shouldRepaint<T extends { progress: number }>(previous: T, next: T): boolean {
-  return previous.progress !== next.progress;
+/**
+ * The ring is drawn again when its progress or its colour changed: the colour follows the
+ * contrast setting while the result shows.
+ */
+export function shouldRepaint<T extends { progress: number; color: string }>(
+  previous: T,
+  next: T,
+): boolean {
+  return previous.progress !== next.progress || previous.color !== next.color;
 }

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/icons/icon';
 import { replaceAll } from '@/router/navigation';
-import { useColors } from '@/theme/contrast';
+import { themedStyles, useColors } from '@/theme/contrast';
 import { curves, useReducedMotion } from '@/theme/motion';
-import { palette, withOpacity } from '@/theme/palette';
+import { withOpacity } from '@/theme/palette';
 import { appTheme } from '@/theme/theme';
 import { useWindowLength } from '@/widgets/use_window_length';
 import { logoRadius, logoSize, sidePadding } from './splash_logo';
@@ -33,6 +33,7 @@ export function SplashScreen() {
     }),
   }));
   const reducedMotion = useReducedMotion();
+  const styles = useStyles();
   const colors = useColors();
   const tileSize = useWindowLength(logoSize);
 
@@ -65,13 +66,13 @@ export function SplashScreen() {
     : { opacity: logo.opacity, transform: [{ scale: logo.scale }] };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: colors.splashBackground }]}>
+    <SafeAreaView style={styles.page}>
       <View style={styles.column} role="main">
         <Animated.View
           testID="splash-logo"
           style={[styles.tile, { width: tileSize, height: tileSize }, logoMotion]}
         >
-          <Icon name="quiz" size="100%" color={palette.white} />
+          <Icon name="quiz" size="100%" color={colors.white} />
         </Animated.View>
         <View style={styles.texts}>
           <Text role="heading" style={styles.name}>
@@ -90,10 +91,9 @@ export function SplashScreen() {
 }
 
 const dotSize = 25;
-const themeText = { color: appTheme.colors.onSurface, textAlign: 'center' } as const;
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.splashBackground },
   column: {
     flex: 1,
     alignItems: 'center',
@@ -108,13 +108,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { alignItems: 'center', gap: 8 },
-  name: { ...appTheme.typeScale.headlineLarge, ...themeText },
-  subtitle: { ...appTheme.typeScale.titleMedium, ...themeText },
+  name: { ...appTheme.typeScale.headlineLarge, color: colors.onSurface, textAlign: 'center' },
+  subtitle: { ...appTheme.typeScale.titleMedium, color: colors.onSurface, textAlign: 'center' },
   dots: { flexDirection: 'row', gap: 10 },
   dot: {
     width: dotSize,
     height: dotSize,
     borderRadius: dotSize / 2,
-    backgroundColor: withOpacity(palette.white, 0.9),
+    backgroundColor: withOpacity(colors.white, 0.9),
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
-import { useColors } from './contrast';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { themedStyles, useColors } from './contrast';
 import { contrastPalette } from './contrast_palette';
 import { palette } from './palette';
 
@@ -41,7 +41,7 @@ it.each([
 ])('with %s the colours are the matching palette', async (_, highText, darker, expected) => {
   phoneSettings(highText, darker);
   const { result } = await renderColors();
-  expect(result.current).toBe(expected);
+  expect(result.current).toMatchObject(expected);
 });
 
 it.each<[ContrastEvent]>([['highTextContrastChanged'], ['darkerSystemColorsChanged']])(
@@ -50,9 +50,9 @@ it.each<[ContrastEvent]>([['highTextContrastChanged'], ['darkerSystemColorsChang
     const { change, removed } = phoneSettings(false, false);
     const { result, unmount } = await renderColors();
     await change(event, true);
-    expect(result.current).toBe(contrastPalette);
+    expect(result.current).toMatchObject(contrastPalette);
     await change(event, false);
-    expect(result.current).toBe(palette);
+    expect(result.current).toMatchObject(palette);
     await unmount();
     expect(removed.sort()).toEqual(['darkerSystemColorsChanged', 'highTextContrastChanged']);
   },
@@ -62,5 +62,35 @@ it('keeps the design colours when the phone cannot tell', async () => {
   jest.spyOn(AccessibilityInfo, 'isHighTextContrastEnabled').mockRejectedValue(new Error('none'));
   jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockRejectedValue(new Error('none'));
   const { result } = await renderColors();
-  expect(result.current).toBe(palette);
+  expect(result.current).toMatchObject(palette);
+});
+
+const useStyles = themedStyles((colors) => ({
+  card: { padding: 4, backgroundColor: colors.white, borderColor: colors.outlineBlue },
+}));
+
+it('draws a style sheet in the colours of the setting, giving apart only what differs', async () => {
+  const { change } = phoneSettings(false, false);
+  const { result } = await renderHook(() => useStyles());
+  await act(async () => {});
+  const design = result.current.card as unknown[];
+  expect(StyleSheet.flatten(result.current.card)).toEqual({
+    padding: 4,
+    backgroundColor: '#FFFFFF',
+    borderColor: '#E8EDF8',
+  });
+  await change('darkerSystemColorsChanged', true);
+  const strong = result.current.card as unknown[];
+  expect(StyleSheet.flatten(result.current.card)).toEqual({
+    padding: 4,
+    backgroundColor: '#FFFFFF',
+    borderColor: contrastPalette.outlineBlue,
+  });
+  // One shared style under both settings, the differing colour beside it: on the web the
+  // settings' first frames may differ in inline styles alone.
+  expect(strong[0]).toBe(design[0]);
+  expect([design[1], strong[1]]).toEqual([
+    { borderColor: '#E8EDF8' },
+    { borderColor: contrastPalette.outlineBlue },
+  ]);
 });

@@ -1,5 +1,5 @@
 import { blend, contrastRatio } from './contrast_ratio';
-import type { ColorName, Palette } from './palette';
+import { chipColors, gradeColors, type ColorName, type Palette } from './palette';
 import { lightScheme } from './scheme';
 
 /** A colour of the palette, a fixed colour, or a colour at an opacity over another. */
@@ -15,20 +15,8 @@ export interface ContrastPair {
   moves: ColorName;
 }
 
-const grades = [
-  ['S', 'gradeViolet'],
-  ['A', 'successGreen'],
-  ['B', 'gradeSky'],
-  ['C', 'amber'],
-  ['D', 'gradeOrange'],
-  ['F', 'errorRed'],
-] as const;
-
-const chips = [
-  ['Correct', 'successGreen'],
-  ['Wrong', 'errorRed'],
-  ['Score', 'amber'],
-] as const;
+const grades = Object.entries(gradeColors);
+const chips = Object.entries(chipColors);
 
 // Under more contrast a tinted box's border (the grade pill's, a chip's, a review card's and its
 // answer lines') is drawn solid: at the design's opacity no tone of its colour reaches 3:1.

@@ -1,19 +1,12 @@
+// Where each face's file is; which faces the app draws in is in fonts.ts.
 import type { TextStyle } from 'react-native';
 import type { ThemeWeight } from './type_scale';
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
-import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
 
-/** The Nunito faces by family name, as the app bundles them. */
-export const nunitoFonts = {
-  Nunito_400Regular,
-  Nunito_500Medium,
-  Nunito_600SemiBold,
-  Nunito_700Bold,
-  Nunito_800ExtraBold,
-};
+export { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+export { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
+export { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
+export { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+export { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
 
 /** A bundled face's text style: on phones each face is a family of its own. */
 export function faceStyle(family: string): TextStyle {

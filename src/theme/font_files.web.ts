@@ -1,23 +1,17 @@
-// On the web the faces are downloaded at start: these are cut down to the characters the app's
-// texts hold (scripts/gen-fonts.mjs), a ninth of the full files.
+// Where each face's file is; which faces the app draws in is in fonts.ts. On the web the faces are
+// downloaded at start: these are cut down to the characters the app's texts hold
+// (scripts/gen-fonts.mjs), a ninth of the full files.
 import type { TextStyle } from 'react-native';
 import { webFaces } from './font_fallbacks';
 import type { ThemeWeight } from './type_scale';
-import Nunito_400Regular from '../../assets/fonts/Nunito_400Regular.woff2';
-import Nunito_500Medium from '../../assets/fonts/Nunito_500Medium.woff2';
-import Nunito_600SemiBold from '../../assets/fonts/Nunito_600SemiBold.woff2';
-import Nunito_700Bold from '../../assets/fonts/Nunito_700Bold.woff2';
-import Nunito_800ExtraBold from '../../assets/fonts/Nunito_800ExtraBold.woff2';
 import Roboto_400Regular from '../../assets/fonts/Roboto_400Regular.woff2';
 import Roboto_500Medium from '../../assets/fonts/Roboto_500Medium.woff2';
 
-export const nunitoFonts = {
-  Nunito_400Regular,
-  Nunito_500Medium,
-  Nunito_600SemiBold,
-  Nunito_700Bold,
-  Nunito_800ExtraBold,
-};
+export { default as Nunito_400Regular } from '../../assets/fonts/Nunito_400Regular.woff2';
+export { default as Nunito_500Medium } from '../../assets/fonts/Nunito_500Medium.woff2';
+export { default as Nunito_600SemiBold } from '../../assets/fonts/Nunito_600SemiBold.woff2';
+export { default as Nunito_700Bold } from '../../assets/fonts/Nunito_700Bold.woff2';
+export { default as Nunito_800ExtraBold } from '../../assets/fonts/Nunito_800ExtraBold.woff2';
 
 /** The theme's face, shipped so that its texts look the same in every browser. */
 export const themeFonts = { Roboto_400Regular, Roboto_500Medium };

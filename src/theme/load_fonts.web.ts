@@ -1,8 +1,8 @@
 // The faces are those the page declares (index.html, with its pictures drawn in them), so that the
 // app draws in the very faces its picture did. A page without them (the development server's)
-// gets them here. The typed import is the web's file list.
+// gets them here.
 import { webFaces } from './font_fallbacks';
-import { nunitoFonts, themeFonts } from './font_files.web';
+import { appFonts } from './fonts';
 
 const familyOf = (face: FontFace) => face.family.replace(/"/g, '');
 
@@ -25,7 +25,7 @@ function declare(declared: Set<string>, family: string, url: string) {
  * if it never does, its stand-in holds the text's place and weight.
  */
 export function loadFonts(): Promise<void> {
-  const files: Record<string, string> = { ...nunitoFonts, ...themeFonts };
+  const files: Record<string, string> = appFonts;
   const declared = new Set([...document.fonts].map(familyOf));
   for (const [family, url] of Object.entries(files)) declare(declared, family, url);
   const fetchAll = () => {

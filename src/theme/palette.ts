@@ -1,4 +1,6 @@
-/** The app's colours by name, then the roles the screens use them in. */
+import type { Grade } from '@/models/quiz_result';
+
+/** The app's colours by name. */
 export const palette = {
   brandBlue: '#0E4DA4',
   pageBackground: '#F5F7FF',
@@ -29,11 +31,22 @@ export type ColorName = keyof typeof palette;
 /** A palette with the design's names: the design's own, or the one for more contrast. */
 export type Palette = { readonly [name in ColorName]: string };
 
-export const roles = {
-  topBar: palette.brandBlue,
-  onTopBar: palette.white,
-  card: palette.white,
-} as const;
+/** The colour of each grade: its pill, its ring arc and its grade line. */
+export const gradeColors = {
+  S: 'gradeViolet',
+  A: 'successGreen',
+  B: 'gradeSky',
+  C: 'amber',
+  D: 'gradeOrange',
+  F: 'errorRed',
+} as const satisfies Record<Grade, ColorName>;
+
+/** The result's statistics chips, in order, by label. */
+export const chipColors = {
+  Correct: 'successGreen',
+  Wrong: 'errorRed',
+  Score: 'amber',
+} as const satisfies Record<string, ColorName>;
 
 /** `color` (#RRGGBB) with an alpha of 0 to 255, as #RRGGBBAA. */
 export function withAlpha(color: string, alpha: number): string {

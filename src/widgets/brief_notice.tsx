@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { themedStyles } from '@/theme/contrast';
 import { appTheme } from '@/theme/theme';
 import { LiveAnnouncement } from './live_announcement';
 
@@ -31,6 +32,7 @@ export function useBriefNotice(): [text: string, show: (text: string) => void] {
 
 /** A short message at the foot of the screen, read out by screen readers too. */
 export function BriefNotice({ text }: { text: string }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <>
@@ -48,15 +50,15 @@ export function BriefNotice({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   place: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   notice: {
     ...appTheme.typeScale.bodyMedium,
-    backgroundColor: appTheme.colors.inverseSurface,
-    color: appTheme.colors.inverseOnSurface,
+    backgroundColor: colors.inverseSurface,
+    color: colors.inverseOnSurface,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 14,
     overflow: 'hidden',
   },
-});
+}));

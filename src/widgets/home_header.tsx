@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { themedStyles } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
-import { palette, withOpacity } from '@/theme/palette';
+import { withOpacity } from '@/theme/palette';
 import { HomeHeaderStat } from './home_header_stat';
 import { PhoneColumn } from './phone_column';
 
@@ -13,6 +14,7 @@ const figures = [
 
 /** The brandBlue panel across the top of home: the greeting and the three figures, in the column. */
 export function HomeHeader() {
+  const styles = useStyles();
   return (
     <View style={styles.panel}>
       <PhoneColumn style={styles.content}>
@@ -32,9 +34,9 @@ export function HomeHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: {
-    backgroundColor: palette.brandBlue,
+    backgroundColor: colors.brandBlue,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
     paddingTop: 24,
@@ -42,8 +44,8 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: 20, gap: 20 },
   greeting: { alignSelf: 'flex-start', alignItems: 'center', gap: 2 },
-  hello: nunito(13, 500, withOpacity(palette.white, 0.85)),
-  title: nunito(24, 800, palette.white),
+  hello: nunito(13, 500, withOpacity(colors.white, 0.85)),
+  title: nunito(24, 800, colors.white),
   figures: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -51,4 +53,4 @@ const styles = StyleSheet.create({
     rowGap: 8,
     columnGap: 8,
   },
-});
+}));

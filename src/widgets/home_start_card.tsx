@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon } from '@/icons/icon';
 import { push } from '@/router/navigation';
-import { useColors } from '@/theme/contrast';
+import { themedStyles, useColors } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
-import { palette, withOpacity } from '@/theme/palette';
+import { withOpacity } from '@/theme/palette';
 import { columnWidth } from './phone_column_width';
 import { PressArea } from './press_area';
 import { useWindowLength } from './use_window_length';
@@ -14,10 +14,11 @@ export const startButtonWidth: WindowLength = (math) => math.times(columnWidth(m
 
 /** The card that opens the quiz. */
 export function HomeStartCard() {
+  const styles = useStyles();
   const colors = useColors();
   const buttonWidth = useWindowLength(startButtonWidth);
   return (
-    <View style={[styles.card, { backgroundColor: colors.cardBlue }]}>
+    <View style={styles.card}>
       <View style={[styles.circle, styles.topCircle]} aria-hidden pointerEvents="none" />
       <View style={[styles.circle, styles.bottomCircle]} aria-hidden pointerEvents="none" />
       <Text style={styles.title} role="heading">
@@ -33,37 +34,38 @@ export function HomeStartCard() {
         <Text style={styles.buttonLabel} numberOfLines={1}>
           Start Quiz
         </Text>
-        <Icon name="arrowForward" size={16} color={palette.brandBlue} />
+        <Icon name="arrowForward" size={16} color={colors.brandBlue} />
       </PressArea>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     marginHorizontal: 20,
     marginTop: 20,
     padding: 22,
     borderRadius: 22,
+    backgroundColor: colors.cardBlue,
     overflow: 'hidden',
     alignItems: 'flex-start',
   },
-  circle: { position: 'absolute', backgroundColor: withOpacity(palette.white, 0.1) },
+  circle: { position: 'absolute', backgroundColor: withOpacity(colors.white, 0.1) },
   topCircle: { width: 100, height: 100, borderRadius: 50, top: -30, right: -25 },
   bottomCircle: { width: 80, height: 80, borderRadius: 40, bottom: -30, right: 30 },
-  title: nunito(22, 800, palette.white),
-  details: { ...nunito(13, 400, withOpacity(palette.white, 0.85)), marginTop: 4 },
+  title: nunito(22, 800, colors.white),
+  details: { ...nunito(13, 400, withOpacity(colors.white, 0.85)), marginTop: 4 },
   button: {
     marginTop: 18,
     minHeight: 46,
     borderRadius: 12,
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
     paddingHorizontal: 8,
   },
-  pressed: { backgroundColor: palette.tintBlue },
-  buttonLabel: nunito(14, 700, palette.brandBlue),
-});
+  pressed: { backgroundColor: colors.tintBlue },
+  buttonLabel: nunito(14, 700, colors.brandBlue),
+}));

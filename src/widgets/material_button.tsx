@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Icon, type GlyphName } from '@/icons/icon';
+import { themedStyles, useColors } from '@/theme/contrast';
 import { withOpacity } from '@/theme/palette';
 import { appTheme } from '@/theme/theme';
 import { focusShown } from './focus_visible';
-import { buttonContent, interactionOf, stateLayerColor } from './material_button_look';
-import { rippleDrawsPress } from './ripple';
+import { interactionOf, stateLayerColor } from './material_button_look';
 import { PressArea } from './press_area';
 
 interface ButtonProps {
@@ -33,7 +33,9 @@ export function OutlinedButton(props: ButtonProps) {
 
 type ButtonVariant = 'elevated' | 'outlined';
 
-const ripple = { color: withOpacity(buttonContent, 0.1) };
+// Android's ripple is the press feedback, so no press layer is drawn under it; elsewhere the
+// press is a state layer.
+const rippleDrawsPress = Platform.OS === 'android';
 
 function MaterialButton({
   variant,
@@ -46,7 +48,11 @@ function MaterialButton({
   const [pressed, setPressed] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
-  const iconView = <Icon name={icon} size={18} color={buttonContent} />;
+  const styles = useStyles();
+  // The label's and the icon's colour, and the colour of the state layers over the container.
+  const content = useColors().primary;
+  const ripple = useMemo(() => ({ color: withOpacity(content, 0.1) }), [content]);
+  const iconView = <Icon name={icon} size={18} color={content} />;
   return (
     // The shadow sits outside the pressable, which clips its state layer and ripple to the stadium.
     <View style={[styles.shape, shadows[variant]]}>
@@ -64,7 +70,7 @@ function MaterialButton({
         style={[
           styles.shape,
           styles.button,
-          containers[variant],
+          styles[variant],
           iconAfterLabel ? styles.iconAfter : styles.iconBefore,
         ]}
       >
@@ -75,6 +81,7 @@ function MaterialButton({
             {
               backgroundColor: stateLayerColor(
                 interactionOf({ pressed: pressed && !rippleDrawsPress, focused, hovered }),
+                content,
               ),
             },
           ]}
@@ -87,7 +94,7 @@ function MaterialButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   shape: { borderRadius: 24 },
   // 48 high, so that it is a comfortable touch target on every platform.
   button: {
@@ -100,13 +107,10 @@ const styles = StyleSheet.create({
   },
   iconBefore: { paddingLeft: 16, paddingRight: 24 },
   iconAfter: { paddingLeft: 24, paddingRight: 16 },
-  label: { ...appTheme.typeScale.labelLarge, color: buttonContent },
-});
-
-const containers = StyleSheet.create({
-  elevated: { backgroundColor: appTheme.colors.surfaceContainerLow },
-  outlined: { borderWidth: 1, borderColor: appTheme.colors.outline },
-});
+  label: { ...appTheme.typeScale.labelLarge, color: colors.primary },
+  elevated: { backgroundColor: colors.surfaceContainerLow },
+  outlined: { borderWidth: 1, borderColor: colors.outline },
+}));
 
 const shadows = StyleSheet.create({
   // Material's elevation level 1.

@@ -19,5 +19,5 @@ it.each<[Interaction, string]>([
   ['focused', '#68548E1A'],
   ['pressed', '#68548E1A'],
 ])('a button %s has the state layer %s', (interaction, color) => {
-  expect(stateLayerColor(interaction)).toBe(color);
+  expect(stateLayerColor(interaction, '#68548E')).toBe(color);
 });

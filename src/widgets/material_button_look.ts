@@ -1,8 +1,4 @@
 import { withOpacity } from '@/theme/palette';
-import { appTheme } from '@/theme/theme';
-
-/** The label's and the icon's colour, and the colour of the state layers over the container. */
-export const buttonContent = appTheme.colors.primary;
 
 export type Interaction = 'rest' | 'hovered' | 'focused' | 'pressed';
 
@@ -20,13 +16,13 @@ export function interactionOf({ pressed, focused, hovered }: InteractionFlags): 
 }
 
 /** The state layer over the container: the content colour at the state's opacity. */
-export function stateLayerColor(interaction: Interaction): string {
+export function stateLayerColor(interaction: Interaction, content: string): string {
   switch (interaction) {
     case 'pressed':
     case 'focused':
-      return withOpacity(buttonContent, 0.1);
+      return withOpacity(content, 0.1);
     case 'hovered':
-      return withOpacity(buttonContent, 0.08);
+      return withOpacity(content, 0.08);
     default:
       return 'transparent';
   }

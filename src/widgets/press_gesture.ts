@@ -4,7 +4,7 @@
  */
 export const touchSlop = 10;
 
-export interface TouchTravel {
+interface TouchTravel {
   /** How far the finger has moved since it came down. */
   dx: number;
   dy: number;

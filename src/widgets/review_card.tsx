@@ -1,10 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon } from '@/icons/icon';
 import type { Difficulty, Question } from '@/models/question';
 import type { AnswerRecord } from '@/models/quiz_run';
-import { useColors, useTintBorder } from '@/theme/contrast';
+import { themedStyles, useColors, useTintBorder, type Colors } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
-import { palette, type Palette } from '@/theme/palette';
 import { CodeText } from './code_text';
 
 const difficultyLabels: Readonly<Record<Difficulty, string>> = {
@@ -13,7 +12,7 @@ const difficultyLabels: Readonly<Record<Difficulty, string>> = {
   hard: 'Hard',
 };
 
-export function difficultyLabel(difficulty: Difficulty): string {
+function difficultyLabel(difficulty: Difficulty): string {
   return difficultyLabels[difficulty];
 }
 
@@ -25,16 +24,16 @@ export function reviewHeader(index: number, question: Question): string {
 }
 
 /** The outcome's colour: the marker's fill and the card's border. */
-function outcomeColor(isCorrect: boolean, colors: Palette): string {
+function outcomeColor(isCorrect: boolean, colors: Colors): string {
   return isCorrect ? colors.successLight : colors.errorLight;
 }
 
-function answerInk(isCorrect: boolean, colors: Palette): string {
+function answerInk(isCorrect: boolean, colors: Colors): string {
   return isCorrect ? colors.successGreen : colors.errorRed;
 }
 
-function answerFill(isCorrect: boolean): string {
-  return isCorrect ? palette.successTint : palette.errorTint;
+function answerFill(isCorrect: boolean, colors: Colors): string {
+  return isCorrect ? colors.successTint : colors.errorTint;
 }
 
 interface ReviewCardProps {
@@ -46,6 +45,7 @@ interface ReviewCardProps {
 /** One answered question in the result's review. */
 export function ReviewCard({ index, question, record }: ReviewCardProps) {
   const { isCorrect } = record;
+  const styles = useStyles();
   const colors = useColors();
   const border = useTintBorder();
   return (
@@ -58,7 +58,7 @@ export function ReviewCard({ index, question, record }: ReviewCardProps) {
           aria-label={isCorrect ? 'Right' : 'Wrong'}
           role="img"
         >
-          <Icon name={isCorrect ? 'check' : 'close'} size={16} color={palette.white} />
+          <Icon name={isCorrect ? 'check' : 'close'} size={16} color={colors.white} />
         </View>
         <Text style={styles.headerText}>{reviewHeader(index, question)}</Text>
         {isCorrect && <Text style={styles.points}>{`+${record.pointsEarned} pts`}</Text>}
@@ -80,7 +80,7 @@ export function ReviewCard({ index, question, record }: ReviewCardProps) {
         isCorrect
       />
       <View style={styles.explanation}>
-        <Icon name="lightbulbOutlined" size={16} color={palette.brandBlue} />
+        <Icon name="lightbulbOutlined" size={16} color={colors.brandBlue} />
         <CodeText style={styles.explanationText}>{question.explanation}</CodeText>
       </View>
     </View>
@@ -94,13 +94,15 @@ interface AnswerRowProps {
 }
 
 function AnswerRow({ label, answerText, isCorrect }: AnswerRowProps) {
-  const ink = answerInk(isCorrect, useColors());
+  const styles = useStyles();
+  const colors = useColors();
+  const ink = answerInk(isCorrect, colors);
   const border = useTintBorder();
   return (
     <View
       style={[
         styles.answerRow,
-        { backgroundColor: answerFill(isCorrect), borderColor: border(ink, 0.3) },
+        { backgroundColor: answerFill(isCorrect, colors), borderColor: border(ink, 0.3) },
       ]}
       testID={isCorrect ? 'answer-row-correct' : 'answer-row-wrong'}
     >
@@ -110,9 +112,9 @@ function AnswerRow({ label, answerText, isCorrect }: AnswerRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderRadius: 14,
     padding: 16,
@@ -128,9 +130,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  headerText: { ...nunito(12, 600, palette.slateText), flex: 1 },
-  points: nunito(12, 700, palette.successGreen),
-  question: { ...nunito(14, 700, palette.headingInk, 1.4), marginTop: 12, marginBottom: 10 },
+  headerText: { ...nunito(12, 600, colors.slateText), flex: 1 },
+  points: nunito(12, 700, colors.successGreen),
+  question: { ...nunito(14, 700, colors.headingInk, 1.4), marginTop: 12, marginBottom: 10 },
   answerGap: { height: 6 },
   answerRow: {
     flexDirection: 'row',
@@ -146,11 +148,11 @@ const styles = StyleSheet.create({
   explanation: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: palette.tintBlue,
+    backgroundColor: colors.tintBlue,
     borderRadius: 8,
     padding: 10,
     marginTop: 12,
     gap: 8,
   },
-  explanationText: { ...nunito(12, 400, palette.inkNavy, 1.5), flex: 1, minWidth: 0 },
-});
+  explanationText: { ...nunito(12, 400, colors.inkNavy, 1.5), flex: 1, minWidth: 0 },
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon, type GlyphName } from '@/icons/icon';
+import { themedStyles, useColors } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
-import { roles } from '@/theme/palette';
 import { PhoneColumn } from './phone_column';
 import { PressArea } from './press_area';
 
@@ -17,6 +17,7 @@ interface TopBarProps {
 
 /** The brandBlue strip at the top of the quiz and result screens, its controls in the column. */
 export function TopBar({ title, left, right }: TopBarProps) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <PhoneColumn style={styles.row}>
@@ -37,6 +38,8 @@ interface TopBarButtonProps {
 }
 
 export function TopBarButton({ icon, label, onPress }: TopBarButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <PressArea
       onPress={onPress}
@@ -44,20 +47,20 @@ export function TopBarButton({ icon, label, onPress }: TopBarButtonProps) {
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Icon name={icon} size={24} color={roles.onTopBar} />
+      <Icon name={icon} size={24} color={colors.onTopBar} />
     </PressArea>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: roles.topBar },
+const useStyles = themedStyles((colors) => ({
+  bar: { backgroundColor: colors.topBar },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
     paddingVertical: 4,
   },
-  title: { ...nunito(16, 700, roles.onTopBar), flex: 1, textAlign: 'center' },
+  title: { ...nunito(16, 700, colors.onTopBar), flex: 1, textAlign: 'center' },
   spacer: { width: buttonSize },
   button: {
     width: buttonSize,
@@ -67,4 +70,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
-});
+}));

@@ -2,89 +2,57 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type GlyphName } from '@/icons/icon';
 import type { AnswerState } from '@/models/quiz_run';
+import { useColors } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
 import { useReducedMotion } from '@/theme/motion';
-import { useColors } from '@/theme/contrast';
-import { palette, withAlpha, type Palette } from '@/theme/palette';
+import { withAlpha, type ColorName } from '@/theme/palette';
 import { MotionView, useAnswerMotion } from './answer_motion';
 import { CodeText } from './code_text';
 import { PressArea } from './press_area';
 
-export function bgColor(state: AnswerState, colors: Palette = palette): string {
-  switch (state) {
-    case 'neutral':
-      return colors.tintBlue;
-    case 'wrong':
-      return colors.errorTint;
-    case 'correct':
-    case 'revealed':
-      return colors.successTint;
-  }
+interface AnswerLook {
+  box: ColorName;
+  border: ColorName;
+  badge: ColorName;
+  /** Of 255, where the badge is a wash of its colour rather than the colour itself. */
+  badgeAlpha?: number;
+  letter: ColorName;
+  text: ColorName;
+  /** The result icon and its colour, once the question is answered. */
+  icon: { glyph: GlyphName; color: ColorName } | null;
 }
 
-export function borderColor(state: AnswerState, colors: Palette = palette): string {
-  switch (state) {
-    case 'neutral':
-      return colors.neutralBorder;
-    case 'wrong':
-      return colors.errorLight;
-    case 'correct':
-    case 'revealed':
-      return colors.successLight;
-  }
-}
+const right: AnswerLook = {
+  box: 'successTint',
+  border: 'successLight',
+  badge: 'successLight',
+  letter: 'white',
+  text: 'successGreen',
+  icon: { glyph: 'checkCircleFilled', color: 'successLight' },
+};
 
-export function letterBg(state: AnswerState, colors: Palette = palette): string {
-  switch (state) {
-    case 'neutral':
-      return withAlpha(colors.brandBlue, 11);
-    case 'wrong':
-      return colors.errorLight;
-    case 'correct':
-    case 'revealed':
-      return colors.successLight;
-  }
-}
-
-export function letterColor(state: AnswerState, colors: Palette = palette): string {
-  return state === 'neutral' ? colors.brandBlue : colors.white;
-}
-
-export function textColor(state: AnswerState, colors: Palette = palette): string {
-  switch (state) {
-    case 'neutral':
-      return colors.inkNavy;
-    case 'wrong':
-      return colors.errorRed;
-    case 'correct':
-    case 'revealed':
-      return colors.successGreen;
-  }
-}
-
-export function trailingIcon(state: AnswerState): GlyphName | null {
-  switch (state) {
-    case 'neutral':
-      return null;
-    case 'wrong':
-      return 'cancelFilled';
-    case 'correct':
-    case 'revealed':
-      return 'checkCircleFilled';
-  }
-}
-
-export function trailingColor(state: AnswerState, colors: Palette = palette): string {
-  switch (state) {
-    case 'neutral':
-      return 'transparent';
-    case 'wrong':
-      return colors.errorLight;
-    case 'correct':
-    case 'revealed':
-      return colors.successLight;
-  }
-}
+/** The look of each state; the right answer looks the same whether chosen or revealed. */
+const looks: Readonly<Record<AnswerState, AnswerLook>> = {
+  neutral: {
+    box: 'tintBlue',
+    border: 'neutralBorder',
+    badge: 'brandBlue',
+    badgeAlpha: 11,
+    letter: 'brandBlue',
+    text: 'inkNavy',
+    icon: null,
+  },
+  correct: right,
+  wrong: {
+    box: 'errorTint',
+    border: 'errorLight',
+    badge: 'errorLight',
+    letter: 'white',
+    text: 'errorRed',
+    icon: { glyph: 'cancelFilled', color: 'errorLight' },
+  },
+  revealed: right,
+};
 
 const stateWords: Record<AnswerState, string> = {
   neutral: '',
@@ -117,16 +85,20 @@ export const AnswerButton = memo(function AnswerButton({
 }: AnswerButtonProps) {
   const reducedMotion = useReducedMotion();
   const colors = useColors();
+  const look = looks[answerState];
   const motion = useAnswerMotion(
     {
-      bg: bgColor(answerState, colors),
-      border: borderColor(answerState, colors),
-      badge: letterBg(answerState, colors),
+      bg: colors[look.box],
+      border: colors[look.border],
+      badge:
+        look.badgeAlpha === undefined
+          ? colors[look.badge]
+          : withAlpha(colors[look.badge], look.badgeAlpha),
     },
     answerState,
     reducedMotion,
   );
-  const icon = trailingIcon(answerState);
+  const { icon } = look;
   // Only a neutral button takes touches; an answered one has no handlers at all, and the
   // keyboard passes it by.
   const handlers =
@@ -148,16 +120,12 @@ export const AnswerButton = memo(function AnswerButton({
       <MotionView style={[styles.box, motion.box]}>
         {/* Spaced on both sides, centred still, so that the visible text reads "B Row" like the name. */}
         <MotionView style={[styles.badge, motion.badge]}>
-          <Text
-            style={[styles.letter, { color: letterColor(answerState, colors) }]}
-          >{` ${letter} `}</Text>
+          <Text style={[styles.letter, { color: colors[look.letter] }]}>{` ${letter} `}</Text>
         </MotionView>
-        <CodeText style={[styles.text, { color: textColor(answerState, colors) }]}>
-          {optionText}
-        </CodeText>
+        <CodeText style={[styles.text, { color: colors[look.text] }]}>{optionText}</CodeText>
         {icon && (
           <View style={styles.icon}>
-            <Icon name={icon} size={22} color={trailingColor(answerState, colors)} />
+            <Icon name={icon.glyph} size={22} color={colors[icon.color]} />
           </View>
         )}
       </MotionView>

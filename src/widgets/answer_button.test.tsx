@@ -3,17 +3,10 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { AnswerState } from '@/models/quiz_run';
 import { contrastPalette } from '@/theme/contrast_palette';
 import { palette } from '@/theme/palette';
-import {
-  AnswerButton,
-  answerLabel,
-  bgColor,
-  borderColor,
-  letterBg,
-  letterColor,
-  textColor,
-  trailingColor,
-  trailingIcon,
-} from './answer_buttons';
+import { glyphs } from '@/icons/glyphs';
+import { contrastSwitch } from '@/testing/contrast_switch';
+import { drawnColor } from '@/testing/drawn_color';
+import { AnswerButton, answerLabel } from './answer_button';
 
 // "#RRGGBB[AA]" as the "rgba(r, g, b, a)" an animated colour settles on, alpha to 3 places.
 function rgbaText(color: string): string {
@@ -56,58 +49,88 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+type Shown = ReturnType<typeof screen.getByRole>;
+
+/** The result icon as drawn: its shape and colour, or null. */
+function shownIcon(): { glyph: string; color: string } | null {
+  const find = (element: Shown | string): Shown | undefined => {
+    if (typeof element === 'string') return undefined;
+    if (element.type === 'RNSVGPath') return element;
+    return (element.children as (Shown | string)[]).map(find).find(Boolean);
+  };
+  const path = find(box());
+  return path ? { glyph: path.props.d, color: drawnColor(path.props.fill) } : null;
+}
+
+/** What a person sees of the button once any fade has run, colours as #RRGGBB[AA]. */
+function seen() {
+  const hex = (rgba: string) => {
+    const [r, g, b, a] = rgba.match(/[\d.]+/g)!.map(Number);
+    const byte = (value: number) => value.toString(16).padStart(2, '0').toUpperCase();
+    return `#${byte(r)}${byte(g)}${byte(b)}${a === 1 ? '' : byte(Math.round(a * 255))}`;
+  };
+  const badge = screen.getByText('B').parent as Shown;
+  return {
+    box: hex(flat(box()).backgroundColor),
+    border: hex(flat(box()).borderColor),
+    badge: hex(flat(badge).backgroundColor),
+    letter: flat(screen.getByText('B')).color,
+    text: flat(screen.getByText('Row')).color,
+    icon: shownIcon(),
+  };
+}
+
+const check = { glyph: glyphs.checkCircleFilled, color: '#4CAF50' };
+const cross = { glyph: glyphs.cancelFilled, color: '#EF5350' };
+
 describe('the look of each state', () => {
-  it.each<[AnswerState, string, string, string, string, string, string | null, string]>([
+  it.each<[AnswerState, ReturnType<typeof seen>]>([
     [
       'neutral',
-      palette.tintBlue,
-      '#BBD0FF',
-      '#0E4DA40B',
-      palette.brandBlue,
-      palette.inkNavy,
-      null,
-      'transparent',
+      {
+        box: '#F0F4FF',
+        border: '#BBD0FF',
+        badge: '#0E4DA40B',
+        letter: '#0E4DA4',
+        text: '#1A2340',
+        icon: null,
+      },
     ],
     [
       'correct',
-      palette.successTint,
-      palette.successLight,
-      palette.successLight,
-      palette.white,
-      palette.successGreen,
-      'checkCircleFilled',
-      palette.successLight,
+      {
+        box: '#E8F5E9',
+        border: '#4CAF50',
+        badge: '#4CAF50',
+        letter: '#FFFFFF',
+        text: '#2E7D32',
+        icon: check,
+      },
     ],
     [
       'wrong',
-      palette.errorTint,
-      palette.errorLight,
-      palette.errorLight,
-      palette.white,
-      palette.errorRed,
-      'cancelFilled',
-      palette.errorLight,
+      {
+        box: '#FFEBEE',
+        border: '#EF5350',
+        badge: '#EF5350',
+        letter: '#FFFFFF',
+        text: '#C62828',
+        icon: cross,
+      },
     ],
-    [
-      'revealed',
-      palette.successTint,
-      palette.successLight,
-      palette.successLight,
-      palette.white,
-      palette.successGreen,
-      'checkCircleFilled',
-      palette.successLight,
-    ],
-  ])('%s', (state, bg, border, badge, letter, text, icon, iconColour) => {
-    expect([
-      bgColor(state),
-      borderColor(state),
-      letterBg(state),
-      letterColor(state),
-      textColor(state),
-      trailingIcon(state),
-      trailingColor(state),
-    ]).toEqual([bg, border, badge, letter, text, icon, iconColour]);
+  ])('a %s button shows %o', async (state, look) => {
+    await renderButton(state);
+    expect(seen()).toEqual(look);
+  });
+
+  it('shows a revealed right answer exactly as a right answer chosen', async () => {
+    const view = await renderButton('correct');
+    const chosen = seen();
+    await view.rerender(
+      <AnswerButton optionText="Row" letter="B" answerState="revealed" onTap={jest.fn()} />,
+    );
+    await act(() => jest.advanceTimersByTime(250));
+    expect(seen()).toEqual(chosen);
   });
 
   it.each<[AnswerState, string]>([
@@ -251,15 +274,10 @@ describe('colour changes', () => {
   });
 
   it('takes the stronger tones at once when more contrast is asked for while it runs', async () => {
-    let report = (_: boolean) => {};
-    jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(false);
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((event, listener) => {
-      if (event === 'darkerSystemColorsChanged') report = listener as typeof report;
-      return { remove() {} };
-    }) as typeof AccessibilityInfo.addEventListener);
+    const moreContrast = contrastSwitch();
     await renderButton('wrong');
     expect(colours().badge).toBe(rgbaText(palette.errorLight));
-    await act(() => report(true));
+    await moreContrast(true);
     expect(colours()).toEqual({
       bg: rgbaText(contrastPalette.errorTint),
       border: rgbaText(contrastPalette.errorLight),

@@ -1,4 +1,4 @@
-import { inStages, later, whenIdle } from './later';
+import { deferredModule, inStages, whenIdle } from './deferred_module';
 
 // The platform's turns, given by hand: each pause waits for the next one.
 let turns: (() => void)[] = [];
@@ -23,7 +23,7 @@ describe.each([
 ])('%s', (_, run) => {
   it('runs no step in the task that calls it, and each step after a turn of its own', async () => {
     const ran: string[] = [];
-    const step = (name: string) => async () => void ran.push(name);
+    const step = (name: string) => () => void ran.push(name);
     const done = run([step('a'), step('b'), step('c')]);
     await settle();
     expect(ran).toEqual([]);
@@ -36,15 +36,27 @@ describe.each([
   });
 });
 
-describe('later', () => {
-  it('runs the module once for every use, however early, and keeps what it gave', async () => {
-    const run = jest.fn(async () => 'exports');
-    const module = later(run);
-    expect(module.loaded).toBeUndefined();
+describe('deferredModule', () => {
+  it('runs the module at its first use only, and keeps what it gave', () => {
+    const run = jest.fn(() => ({ answer: 42 }));
+    const module = deferredModule(run);
     expect(run).not.toHaveBeenCalled();
-    const [first, second] = await Promise.all([module.load(), module.load()]);
-    expect([first, second, module.loaded]).toEqual(['exports', 'exports', 'exports']);
-    await module.load();
+    const first = module();
+    expect(module()).toBe(first);
+    expect(first).toEqual({ answer: 42 });
     expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the module again at the next use if its code threw', () => {
+    const run = jest
+      .fn()
+      .mockImplementationOnce(() => {
+        throw new Error('not yet');
+      })
+      .mockReturnValue('exports');
+    const module = deferredModule(run);
+    expect(module).toThrow('not yet');
+    expect(module()).toBe('exports');
+    expect(run).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,2 +1,0 @@
-/** Android's ripple is the press feedback, so no press layer is drawn under it. */
-export const rippleDrawsPress = true;
