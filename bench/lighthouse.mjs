@@ -23,7 +23,7 @@ export function figuresOf(lhr) {
 }
 
 /**
- * @typedef {{ id: string, title: string, score: number | null, scoreDisplayMode: string }} Audit
+ * @typedef {{ id: string, title: string, score: number | null, scoreDisplayMode: string, details?: unknown }} Audit
  * @typedef {{ audits: Record<string, Audit>, categories: Record<string, { score: number | null }> }} Report
  */
 
