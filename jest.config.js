@@ -4,6 +4,7 @@ const pure = [
   '<rootDir>/src/models/',
   '<rootDir>/src/router/own_origin_history.test.ts',
   '<rootDir>/src/screens/score_ring.test.ts',
+  '<rootDir>/src/start_up/own_script_url.test.ts',
   '<rootDir>/src/screens/splash_logo.test.ts',
   '<rootDir>/src/theme/contrast_pairs.test.ts',
   '<rootDir>/scripts/',

@@ -23,6 +23,12 @@ async function exportApp(name, cwd, platform, tmp, logFile) {
   return outDir;
 }
 
+/** The blank app's web build under our hosting rules, its inline styles allowed as ours are. */
+async function hostAsOurs(root, dir, logFile) {
+  await run(process.execPath, ['scripts/hosting-policy.mjs', dir], { cwd: root, logFile });
+  return dir;
+}
+
 /** One of our release scripts, given `dir` as its output folder and its own empty Metro cache. */
 async function exportOurs(root, tmp, platform, script, logFile) {
   const dir = join(tmp, `ours-${platform}`);
@@ -102,8 +108,8 @@ export async function buildBlank(root, tmp) {
     return blank;
   });
   if (installed.error) return { web: installed, android: installed, logFile };
-  const web = await soft('blank: web export', () =>
-    exportApp('blank', installed.appDir, 'web', tmp, logFile),
+  const web = await soft('blank: web export', async () =>
+    hostAsOurs(root, await exportApp('blank', installed.appDir, 'web', tmp, logFile), logFile),
   );
   const android = await soft('blank: android export', () =>
     exportApp('blank', installed.appDir, 'android', tmp, logFile),

@@ -37,15 +37,17 @@ export function cleanUp() {
   folders.clear();
 }
 
-/** Serves an exported web build with single-page fallback; resolves to its base URL. */
+/**
+ * Serves a web build under its hosting rules (e2e/host.ts), in a process of its own so that the
+ * bench's own work never delays an answer; resolves to its base URL.
+ */
 export async function serve(dir, { cwd, logFile }) {
   const port = await freePort();
   const errors = openSync(logFile, 'a');
-  start(
-    'npx',
-    ['serve', '-s', dir, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging'],
-    { cwd, stdio: ['ignore', 'ignore', errors] },
-  );
+  start(process.execPath, ['e2e/host.ts', dir, String(port)], {
+    cwd,
+    stdio: ['ignore', 'ignore', errors],
+  });
   closeSync(errors);
   const baseUrl = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 200; i++) {

@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
-import { consoleProblems, launchChromium } from './chromium.ts';
+import { consoleProblems, launchChromium, reportPolicyViolations } from './chromium.ts';
 
 export const baseUrl = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
 export const phone = { width: 360, height: 800 };
@@ -17,7 +17,7 @@ after(async () => {
 
 export interface AppPage {
   page: Page;
-  /** Console errors and warnings and uncaught page errors seen so far. */
+  /** Console errors and warnings, uncaught page errors and policy violations seen so far. */
   problems: string[];
   close: () => Promise<void>;
 }
@@ -37,6 +37,7 @@ export async function openApp(
   });
   const page = await context.newPage();
   const problems = consoleProblems(page);
+  await page.addInitScript(reportPolicyViolations);
   if (path !== undefined) await page.goto(baseUrl + path);
   return { page, problems, close: () => context.close() };
 }

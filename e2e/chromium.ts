@@ -114,6 +114,18 @@ export async function launchChromium(options: LaunchOptions = {}): Promise<Brows
   });
 }
 
+/**
+ * Tells of every breach of the page's Content-Security-Policy as a console error, so that the
+ * collectors of console problems count them in every engine. Runs in the page, first.
+ */
+export function reportPolicyViolations() {
+  addEventListener('securitypolicyviolation', (event) =>
+    console.error(
+      `policy violation: ${event.effectiveDirective} ${event.blockedURI} ${event.sample}`,
+    ),
+  );
+}
+
 /** A console problem as recorded: what it says and where, such as the resource that failed. */
 export const problemAt = (problem: string, url: string) => `${problem} at ${url}`;
 

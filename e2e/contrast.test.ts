@@ -92,9 +92,9 @@ async function roundTheRing(page: Page, arc: string, track: string): Promise<str
   const png = await page.getByTestId('ring-arc').locator('..').screenshot();
   return page.evaluate(
     async ([data, inks]) => {
-      const image = await createImageBitmap(
-        await (await fetch(`data:image/png;base64,${data}`)).blob(),
-      );
+      // From the bytes: the page's policy lets it fetch no data: address.
+      const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+      const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const context = new OffscreenCanvas(image.width, image.height).getContext('2d')!;
       context.drawImage(image, 0, 0);
       const { data: pixels } = context.getImageData(0, 0, image.width, image.height);

@@ -3,7 +3,6 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
-  existsSync,
   mkdtempSync,
   readFileSync,
   readdirSync,
@@ -12,14 +11,15 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type RequestListener } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { basename, dirname, extname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { setTimeout as wait } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
 import { openApp, type AppPage } from './browser.ts';
+import { hostOf } from './host.ts';
 import { optionButton, playRun, questionBank, startQuiz } from './quiz_flow.ts';
 import { goOffline, waitForServiceWorker } from './service_worker.ts';
 
@@ -27,6 +27,8 @@ const dist = process.env.E2E_DIST ?? 'dist';
 
 interface Version {
   root: string;
+  /** Its host, under its own firebase.json. */
+  host: RequestListener;
   /** The script index.html starts the app with: it tells the versions apart. */
   entry: string;
   /** The file its worker's install fetches last. */
@@ -35,6 +37,7 @@ interface Version {
 
 const versionIn = (root: string): Version => ({
   root,
+  host: hostOf(root),
   entry: readFileSync(join(root, 'index.html'), 'utf8').match(/<script src="([^"]+)"/)![1],
   lastPrecached: `/${[...readFileSync(join(root, 'sw.js'), 'utf8').matchAll(/url:"([^"]+)"/g)].at(-1)![1]}`,
 });
@@ -46,7 +49,8 @@ const filesUnder = (root: string): string[] =>
 
 /**
  * Another release of the same app: every file named by its content hash gets a new hash (and
- * every reference to it follows), and the app's own script writes the service worker anew.
+ * every reference to it follows), and the app's own scripts write the service worker and the
+ * host's policy anew.
  */
 function redeploy(from: string, to: string): Version {
   cpSync(from, to, { recursive: true });
@@ -63,7 +67,9 @@ function redeploy(from: string, to: string): Version {
     for (const [hash, next] of hashes) text = text.replaceAll(hash, next);
     writeFileSync(file, text);
   }
-  execFileSync(process.execPath, ['scripts/build-sw.mjs', to], { stdio: 'pipe' });
+  for (const step of ['scripts/build-sw.mjs', 'scripts/hosting-policy.mjs']) {
+    execFileSync(process.execPath, [step, to], { stdio: 'pipe' });
+  }
   return versionIn(to);
 }
 
@@ -75,34 +81,15 @@ const within = <T>(promise: Promise<T>, ms: number, what: string): Promise<T> =>
     }),
   ]);
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-
 /**
- * A host like `serve -s`: the files of the version it serves now, and index.html for any path
- * it lacks (a missing script too). A request can be held back, to time the new worker's install.
+ * The host of whichever version is deployed now, under that version's rules. A request can be
+ * held back, to time the new worker's install.
  */
 function startHost() {
-  let root = '';
+  let deployed: Version | undefined;
   let watch:
     | { matches: (request: IncomingMessage) => boolean; arrived: () => void; held?: Promise<void> }
     | undefined;
-  const answer = (request: IncomingMessage, response: ServerResponse) => {
-    const path = decodeURIComponent(new URL(request.url!, 'http://host').pathname);
-    const file = join(root, path);
-    const found = path !== '/' && existsSync(file) && statSync(file).isFile();
-    const served = found ? file : join(root, 'index.html');
-    response.writeHead(200, {
-      'content-type': contentTypes[extname(served)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    response.end(readFileSync(served));
-  };
   const server = createServer(async (request, response) => {
     if (watch?.matches(request)) {
       const { arrived, held } = watch;
@@ -110,14 +97,14 @@ function startHost() {
       arrived();
       await held;
     }
-    answer(request, response);
+    deployed!.host(request, response);
   });
   const listening = new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     listening,
     url: () => `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     serve: (version: Version) => {
-      root = version.root;
+      deployed = version;
     },
     /** The next request that `matches`: when it arrives, and held back until `release` if asked. */
     next(matches: (request: IncomingMessage) => boolean, { hold = false } = {}) {
@@ -201,6 +188,33 @@ async function openFirstVersion(): Promise<{ app: AppPage; failures: string[] }>
   assert.ok(await homeDraws(app.page));
   return { app, failures };
 }
+
+test('a page whose bundle a deploy removed gets a 404, loads once more and shows the new version', async () => {
+  host.serve(first);
+  const app = await openApp();
+  const answers: number[] = [];
+  app.page.on('response', (response) => {
+    if (new URL(response.url()).pathname === first.entry) answers.push(response.status());
+  });
+  // The page of the first version is served; the deploy lands before its bundle is asked for.
+  const bundle = host.next((request) => request.url === first.entry, { hold: true });
+  const loaded = app.page.goto(`${host.url()}/home`);
+  await bundle.arrived;
+  host.serve(second);
+  bundle.release();
+  await loaded;
+  assert.ok(await homeDraws(app.page));
+  assert.equal(await runningVersion(app.page), second.entry);
+  assert.deepEqual(answers, [404]);
+  // The browser's own lines about the missing bundle.
+  assert.deepEqual(
+    app.problems.filter(
+      (problem) => !problem.includes(first.entry) && !problem.includes('status of 404'),
+    ),
+    [],
+  );
+  await app.close();
+});
 
 test('a run started before a new version is deployed plays to its end', async () => {
   const { app, failures } = await openFirstVersion();

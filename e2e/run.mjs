@@ -1,11 +1,13 @@
-// Browser tests: export the web build, serve it with SPA fallback, run e2e/*.test.ts against it.
+// Browser tests: export the web build, serve it under its hosting rules (e2e/host.ts), run
+// e2e/*.test.ts against it.
 // With --engines, the smoke suite of the other engines instead (e2e/engines/*.test.ts).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { findChromium } from './chromium.ts';
 import { enginesRequired, findEngines } from './engines/engines.ts';
-import { freePort, run } from './processes.ts';
+import { run } from './processes.ts';
 import { testFirebaseEnv } from './test_firebase.ts';
+import { serveBuild } from './host.ts';
 
 // E2E_DIST lets several checkouts or people build side by side.
 const dist = process.env.E2E_DIST ?? 'dist';
@@ -39,30 +41,10 @@ if (!process.argv.includes('--no-build')) {
   }
 }
 
-const port = await freePort();
-const server = spawn(
-  'npx',
-  ['serve', '-s', dist, '-l', `tcp://127.0.0.1:${port}`, '--no-clipboard', '--no-request-logging'],
-  { stdio: 'ignore', detached: true },
-);
-const stop = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {}
-};
-process.on('exit', stop);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => process.exit(130));
 }
-
-const baseUrl = `http://127.0.0.1:${port}`;
-for (let i = 0; ; i++) {
-  try {
-    if ((await fetch(baseUrl)).ok) break;
-  } catch {}
-  if (i > 100) throw new Error('the web build is not being served');
-  await new Promise((r) => setTimeout(r, 100));
-}
+const host = await serveBuild(dist);
 
 const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 // Such as --test-name-pattern, to run one test of a file.
@@ -74,7 +56,8 @@ const files = only.length
       .filter((f) => f.endsWith('.test.ts'))
       .map((f) => `${folder}/${f}`);
 // A test that hangs fails by name instead of holding the run (the longest take about 1.5 min).
-const tests = spawnSync(
+// Asynchronous, so that this process goes on serving while the tests run.
+const tests = spawn(
   process.execPath,
   ['--test', '--test-concurrency=4', '--test-timeout=300000', ...runnerFlags, ...files],
   {
@@ -82,10 +65,11 @@ const tests = spawnSync(
     // The tests import the app's question bank, a TypeScript module of a package without a type.
     env: {
       ...process.env,
-      BASE_URL: baseUrl,
+      BASE_URL: host.url,
       NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --disable-warning=MODULE_TYPELESS_PACKAGE_JSON`,
     },
   },
 );
-stop();
-process.exit(tests.status ?? 1);
+const status = await new Promise((resolve) => tests.on('close', resolve));
+await host.close();
+process.exit(status ?? 1);

@@ -2,7 +2,7 @@
 // app starts and plays with the network cut once it has been opened. A new version takes over
 // at once; public/sw-previous.js keeps the files of the one before for its pages still starting.
 // Usage: node scripts/build-sw.mjs <dist folder>
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
@@ -12,14 +12,17 @@ if (!dist || !existsSync(join(dist, 'index.html'))) {
   process.exit(1);
 }
 
+const imported = ['sw-previous.js'];
+const swFile = join(dist, 'sw.js');
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
   // robots.txt too: else, in a tab the worker controls, the fallback below would answer it with
   // the app's page.
   globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico,json,txt}'],
-  // The export's bookkeeping and the native app's icons are not part of the web app.
-  globIgnores: ['metadata.json', '**/*.map', 'icons/*-1024.png', 'sw-previous.js'],
-  swDest: join(dist, 'sw.js'),
+  // The export's bookkeeping, the host's rules and the native app's icons are not part of the
+  // web app.
+  globIgnores: ['metadata.json', 'firebase.json', '**/*.map', 'icons/*-1024.png', 'sw-previous.js'],
+  swDest: swFile,
   // Bundles and assets carry a content hash in their names: no need to revalidate them.
   dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.\w+$/,
   // The main bundle is larger than workbox's 2 MB default.
@@ -29,12 +32,21 @@ const { count, size, warnings } = await generateSW({
   cleanupOutdatedCaches: true,
   clientsClaim: true,
   skipWaiting: true,
-  importScripts: ['sw-previous.js'],
+  importScripts: imported,
   inlineWorkboxRuntime: true,
   sourcemap: false,
   mode: 'production',
 });
 
+// The host's policy (firebase.json) requires Trusted Types in the worker as well: its one kind of
+// script address, the scripts it imports, passes a default policy, first in the file.
+const allowed = JSON.stringify(imported.map((name) => `/${name}`));
+const policy =
+  `self.trustedTypes?.createPolicy('default',{createScriptURL:(url)=>{` +
+  `const {origin,pathname}=new URL(url,location.href);` +
+  `return origin===location.origin&&${allowed}.includes(pathname)?url:null}});\n`;
+writeFileSync(swFile, policy + readFileSync(swFile, 'utf8'));
+
 for (const warning of warnings) console.warn(warning);
-console.log(`${join(dist, 'sw.js')}: precaches ${count} files, ${(size / 1024).toFixed(0)} KB`);
+console.log(`${swFile}: precaches ${count} files, ${(size / 1024).toFixed(0)} KB`);
 if (warnings.length) process.exit(1);

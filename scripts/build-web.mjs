@@ -1,5 +1,5 @@
 // The release build of the web app: a tree-shaken export with its scripts marked for eager
-// compiling, its preloads, its first frames in the page and its service worker.
+// compiling, its preloads, its first frames in the page, its service worker and its host's rules.
 // Usage: node scripts/build-web.mjs [output folder, default dist]
 import { spawnSync } from 'node:child_process';
 
@@ -16,5 +16,7 @@ run(process.execPath, ['scripts/compile-hints.mjs', out]);
 run(process.execPath, ['scripts/preload-web.mjs', out]);
 // Drawn by the build as served, with its preloads.
 run(process.execPath, ['scripts/first-frame.mjs', out]);
-// Last: the worker precaches index.html as it finally is.
+// The worker precaches index.html as it finally is.
 run(process.execPath, ['scripts/build-sw.mjs', out]);
+// Last: the host's policy allows the page's inline scripts and styles as they finally are.
+run(process.execPath, ['scripts/hosting-policy.mjs', out]);

@@ -8,10 +8,13 @@ const mark = (n: number) => `[data-first-frame-mark="home-${n}"]`;
 describe('pictureOf', () => {
   it.each([
     [
-      'the same markup under every setting: kept as it is, but for test ids',
-      '<div data-testid="logo" style="width: 3px;">a</div>',
-      [{ media: contrast, html: '<div data-testid="logo" style="width: 3px;">a</div>' }],
-      { html: '<div style="width: 3px;">a</div>', css: [] },
+      'the same markup under every setting: its style a rule, its test ids gone',
+      '<div data-testid="logo" style="width: 3px;">a</div><b>b</b>',
+      [{ media: contrast, html: '<div data-testid="logo" style="width: 3px;">a</div><b>b</b>' }],
+      {
+        html: '<div data-first-frame-mark="home-1">a</div><b>b</b>',
+        css: [`${mark(1)}{width:3px !important}`],
+      },
     ],
     [
       'a colour picked by a setting: a rule of each, as strong as the inline style',
@@ -23,9 +26,9 @@ describe('pictureOf', () => {
         },
       ],
       {
-        html: `<div style="width: 3px;" data-first-frame-mark="home-1">a</div>`,
+        html: `<div data-first-frame-mark="home-1">a</div>`,
         css: [
-          `${mark(1)}{background-color:rgb(1, 2, 3) !important}`,
+          `${mark(1)}{width:3px !important;background-color:rgb(1, 2, 3) !important}`,
           `@media ${contrast}{${mark(1)}{background-color:rgb(4, 5, 6) !important}}`,
         ],
       },

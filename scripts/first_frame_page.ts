@@ -18,9 +18,6 @@ function parseStyle(text: string): Map<string, string> {
   );
 }
 
-const styleText = (declarations: Map<string, string>) =>
-  [...declarations].map(([property, value]) => `${property}: ${value};`).join(' ');
-
 /**
  * The value `property` takes on an element of `classes` without its inline style: that of one of
  * its react-native-web rules, else the property's initial value.
@@ -48,7 +45,8 @@ export interface Picture {
 /**
  * One screen's picture, drawn as under the page's normal settings, and the rules that draw it
  * as under each variant's media query. The variants' markup differs only in inline styles
- * (colours the app picks by setting, the logo's motion), which become rules on a marked element.
+ * (colours the app picks by setting, the logo's motion). Every inline style becomes rules on a
+ * marked element, so that the page's policy allows the picture's look by the hash of its sheet.
  */
 export function pictureOf(
   name: string,
@@ -82,23 +80,23 @@ export function pictureOf(
         ),
       ),
     );
-    if (changed.size === 0) return tag;
+    if (own.size === 0 && changed.size === 0) return tag;
     const mark = `${name}-${++marks}`;
     const classes = (tag.match(/ class="([^"]*)"/)?.[1] ?? '').split(' ');
     const valueIn = (style: Map<string, string>, property: string) =>
       style.get(property) ?? classValue(rules, classes, property);
     // As strong as the inline style they stand for.
-    const rule = (style: Map<string, string>) =>
-      `[data-first-frame-mark="${mark}"]{${[...changed]
+    const rule = (style: Map<string, string>, properties: Iterable<string>) =>
+      `[data-first-frame-mark="${mark}"]{${[...properties]
         .map((property) => `${property}:${valueIn(style, property)} !important`)
         .join(';')}}`;
-    css.push(rule(own));
-    others.forEach((style, variant) => {
-      css.push(`@media ${variants[variant].media}{${rule(style)}}`);
-    });
-    const kept = new Map([...own].filter(([property]) => !changed.has(property)));
-    const rest = withoutStyle(tag).slice(0, -1);
-    return `${rest}${kept.size ? ` style="${styleText(kept)}"` : ''} data-first-frame-mark="${mark}">`;
+    css.push(rule(own, new Set([...own.keys(), ...changed])));
+    if (changed.size) {
+      others.forEach((style, variant) => {
+        css.push(`@media ${variants[variant].media}{${rule(style, changed)}}`);
+      });
+    }
+    return `${withoutStyle(tag).slice(0, -1)} data-first-frame-mark="${mark}">`;
   });
   let at = 0;
   const html = base
@@ -152,12 +150,6 @@ export function faceRules(
   });
 }
 
-/**
- * Until when, counted from the start of the navigation, a picture waits for its faces: shorter
- * than one round trip of a phone network (slow 4G: 150 ms), so that on one it never waits.
- */
-export const faceHoldMs = 120;
-
 /** The exported page with its pictures. */
 export function pageWithPictures(
   page: string,
@@ -183,22 +175,17 @@ export function pageWithPictures(
     ...Object.values(pictures).flatMap(({ picture }) => picture.css),
   ];
   // The picture's own faces are fetched first: the app loads the others once the page has loaded
-  // (src/theme/load_fonts.web.ts). The picture waits for them only while the page is young (a
-  // fast network, or the service worker's cache): it is then drawn in them from the start. Past
-  // that moment, as on any phone network, it is drawn at once in their stand-ins, which are on
-  // the device (it waits for those: an engine may look them up after its first frame). A visit the
-  // worker answers skips the preloads: its cache answers at once, and Chromium warns about
-  // preloads that a worker answers. The picture takes no input, but the last tap on it is kept
-  // for the app (src/start_up/first_frame.web.ts).
+  // (src/theme/load_fonts.web.ts). Until they come, the picture is drawn in their stand-ins, which
+  // are on the device: it waits only for those, as an engine may look them up after its first
+  // frame. A visit the service worker answers skips the preloads: its cache answers at once, and
+  // Chromium warns about preloads that a worker answers. The picture takes no input, but the last
+  // tap on it is kept for the app (src/start_up/first_frame.web.ts).
   const script =
     `{const shown=${JSON.stringify(shownAt)}[location.pathname];` +
     `if(shown){const root=document.documentElement;root.dataset.firstFrame=shown.name;` +
-    `root.dataset.firstFrameHold='';const wait=${faceHoldMs}-performance.now();` +
-    `const load=(own)=>Promise.allSettled([...document.fonts].filter((face)=>{` +
-    `const [family,standIn]=face.family.replace(/"/g,'').split('-');return family in shown.faces&&!standIn===own})` +
-    `.map((face)=>face.load()));` +
-    `Promise.all([load(false),wait>0&&Promise.race([load(true),new Promise((hold)=>setTimeout(hold,wait))])])` +
-    `.then(()=>{delete root.dataset.firstFrameHold});` +
+    `root.dataset.firstFrameHold='';Promise.allSettled([...document.fonts].filter((face)=>{` +
+    `const [family,standIn]=face.family.replace(/"/g,'').split('-');return standIn&&family in shown.faces})` +
+    `.map((face)=>face.load())).then(()=>{delete root.dataset.firstFrameHold});` +
     `if(!navigator.serviceWorker?.controller)for(const href of Object.values(shown.faces)){` +
     `const link=document.createElement('link');link.rel='preload';link.as='font';link.type='font/woff2';` +
     `link.crossOrigin='anonymous';link.href=href;document.head.append(link)}` +

@@ -1,7 +1,10 @@
 // The web build as each flow reaches it: a front of its own (a new address, so a new origin with
-// empty storage and no service worker) before the served build, which can be cut as a network is.
+// empty storage and no service worker) before the build as its host serves it (e2e/host.ts),
+// which can be cut as a network is.
 import { createServer, request, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
+import { inlineSources, withHashes } from '../../scripts/hosting_policy.ts';
+import { reportPolicyViolations } from '../chromium.ts';
 import { recordFrames } from '../frames.ts';
 
 export const problemsKey = 'lumivo-test-problems';
@@ -30,7 +33,10 @@ function recordProblems(key: string) {
   );
 }
 
-const recorder = `<script>(${recordProblems.toString()})(${JSON.stringify(problemsKey)})</script>`;
+// With the policy's breaches, which every engine's collector then has as console errors.
+const recorder =
+  `<script>(${recordProblems.toString()})(${JSON.stringify(problemsKey)});` +
+  `(${reportPolicyViolations.toString()})()</script>`;
 
 const appScripts = '/_expo/static/js/';
 /** Asked by the page itself once it has drawn the picture, so that held scripts go on. */
@@ -55,9 +61,11 @@ function releaseOnPicture(path: string) {
 
 /**
  * What the front does with the app's scripts: passes them on, answers them empty (so nothing of
- * the app runs and nothing fails to load), or holds them until the page has drawn the picture.
+ * the app runs and nothing fails to load), holds them until the page has drawn the picture, or
+ * asks the host for the first page's own scripts once under names it lacks, as a page of a
+ * version no longer deployed would.
  */
-export type ScriptsMode = 'pass' | 'refuse' | 'hold';
+export type ScriptsMode = 'pass' | 'refuse' | 'hold' | 'gone-once';
 
 export interface AppServer {
   url: string;
@@ -78,25 +86,33 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
   let pageScripts = recorder;
   let release = () => {};
   let released = Promise.resolve();
+  /** In 'gone-once', the scripts the first page started with. */
+  const stale = new Set<string>();
+  let staleNamed = false;
   const server = createServer(async (incoming, outgoing) => {
     if (incoming.url === releasePath) {
       release();
       return void outgoing.writeHead(204).end();
     }
-    if (incoming.url?.startsWith(appScripts) && mode !== 'pass') {
+    let path = incoming.url;
+    if (path?.startsWith(appScripts) && mode !== 'pass') {
       if (mode === 'refuse') {
         return void outgoing.writeHead(200, { 'content-type': 'text/javascript' }).end();
       }
-      await released;
+      if (stale.delete(path)) path = path.replace(/\.js$/, '-gone.js');
+      else if (mode === 'hold') await released;
     }
     const headers = { ...incoming.headers, host: target.host };
-    // Plain bodies, so that a page can be given the recorder.
+    // Plain bodies, so that a page can be given the recorder; and whole ones: a page revalidated
+    // with a 304 would keep its body with the host's policy, which lacks the recorder's hash.
     delete headers['accept-encoding'];
+    delete headers['if-none-match'];
+    delete headers['if-modified-since'];
     const forward = request(
       {
         host: target.hostname,
         port: target.port,
-        path: incoming.url,
+        path,
         method: incoming.method,
         headers,
       },
@@ -109,10 +125,18 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
         answer.on('end', () => {
-          const html = Buffer.concat(chunks)
-            .toString('utf8')
-            .replace('<head>', `<head>${pageScripts}`);
+          const page = Buffer.concat(chunks).toString('utf8');
+          if (mode === 'gone-once' && !staleNamed) {
+            staleNamed = true;
+            for (const [, src] of page.matchAll(/<script src="([^"]+)"/g)) stale.add(src);
+          }
+          const html = page.replace('<head>', `<head>${pageScripts}`);
           const { 'content-length': _, ...rest } = answer.headers;
+          // The host's policy, with the front's own scripts allowed as the page's are.
+          const policy = rest['content-security-policy'];
+          if (typeof policy === 'string') {
+            rest['content-security-policy'] = withHashes(policy, inlineSources(pageScripts));
+          }
           outgoing.writeHead(answer.statusCode ?? 502, rest);
           outgoing.end(html);
         });

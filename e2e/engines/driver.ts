@@ -66,10 +66,12 @@ function boxInPage(target: Target): Box | null {
       (element) => !matches.some((other) => other !== element && element.contains(other)),
     );
   } else {
+    // As assistive technology finds a control: not in a layer hidden from it (the page's picture).
     found = [...document.querySelectorAll(`[role="${target.role}"]`)].find(
       (element) =>
         squash(element.getAttribute('aria-label') ?? element.textContent).startsWith(target.name) &&
-        shown(element),
+        shown(element) &&
+        !element.closest('[inert], [aria-hidden="true"]'),
     );
   }
   if (!found) return null;

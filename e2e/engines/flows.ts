@@ -35,6 +35,8 @@ export interface Outcome {
 export interface Flow {
   name: string;
   viewport?: { width: number; height: number };
+  /** The console problems that the flow causes on purpose; any other one fails it. */
+  expectedProblems?: RegExp;
   run: (context: FlowContext) => Promise<Outcome>;
 }
 
@@ -100,9 +102,10 @@ function takeOver({ path, name, texts }: (typeof pictured)[number]): Flow {
           ),
       );
       const shown = assertSteadyFrames(await page.evaluate(recordedFrames), name);
+      // As the app draws them: the picture's first frames may be in another engine's stand-ins.
       const boxes: Record<string, Box> = {};
       for (const [i, text] of texts.entries()) {
-        const [x, y, width, height] = shown[0].places[i] ?? [];
+        const [x, y, width, height] = shown.at(-1)!.places[i] ?? [];
         boxes[text] = { x, y, width, height };
       }
       const pictureFrames = shown.filter((frame) => frame.picture).length;
@@ -160,6 +163,36 @@ async function toReview({ page, server }: FlowContext): Promise<Outcome> {
   };
 }
 
+/**
+ * What becomes of code injected into the page after it has started: an inline script, and an
+ * eval run later from a timer, outside the remote control's own call; and the breaches of the
+ * page's policy that they were reported as. Runs in the page.
+ */
+function inject(): Promise<{ script: boolean; evaluated: boolean; reported: number }> {
+  const page = window as unknown as { injected?: boolean };
+  let reported = 0;
+  addEventListener('securitypolicyviolation', () => reported++);
+  const script = document.createElement('script');
+  try {
+    script.textContent = 'window.injected = true';
+  } catch {
+    // Refused by Trusted Types: the element stays empty.
+  }
+  document.head.append(script);
+  return new Promise((done) =>
+    setTimeout(() => {
+      let evaluated: boolean;
+      try {
+        evaluated = eval('true');
+      } catch {
+        evaluated = false;
+      }
+      // The reports come as events of their own.
+      setTimeout(() => done({ script: page.injected === true, evaluated, reported }), 50);
+    }, 50),
+  );
+}
+
 export const wide = { width: 1280, height: 800 };
 
 export const flows: Flow[] = [
@@ -212,6 +245,36 @@ export const flows: Flow[] = [
     name: `in a window ${wide.width} wide, the review in a centred column`,
     viewport: wide,
     run: toReview,
+  },
+  {
+    name: 'a page whose bundle is gone from the host gets a 404 and loads once more',
+    // The browser's own lines about the missing bundle, answered by the host's 404 page, and
+    // Firefox's about the fonts whose downloads the reload cut short (NS_BINDING_ABORTED).
+    expectedProblems:
+      /MIME type \W+text\/html\W+ (is not executable|mismatch)|status of 404|download failed .* status=2152398850 /,
+    async run({ page, server }) {
+      server.scripts('gone-once');
+      await page.goto(`${server.url}/home`);
+      await waitFor(page, { role: 'button', name: 'Start Quiz' });
+      const navigation = await page.evaluate(
+        () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type,
+      );
+      assert.equal(navigation, 'reload');
+      return { screens: {} };
+    },
+  },
+  {
+    name: 'an inline script and an eval injected into the page are refused',
+    expectedProblems:
+      /policy violation|Content-Security-Policy|Content Security Policy|TrustedScript|unsafe-eval|EvalError|inline script/i,
+    async run({ page, server }) {
+      await page.goto(`${server.url}/home`);
+      await waitFor(page, { role: 'button', name: 'Start Quiz' });
+      const { script, evaluated, reported } = await page.evaluate(inject);
+      assert.deepEqual({ script, evaluated }, { script: false, evaluated: false });
+      assert.ok(reported >= 2, `${reported} violations reported`);
+      return { screens: {} };
+    },
   },
   {
     name: "back leaves the app after the splash, a run's result and Back to Home; from the quiz it shows home",

@@ -44,7 +44,12 @@ async function play(engine: Engine, flow: Flow) {
   const page = await engine.open(flow.viewport ?? phone);
   try {
     const outcome = await flow.run({ page, server });
-    return { ...outcome, problems: await page.problems() };
+    const problems = await page.problems();
+    const { expectedProblems } = flow;
+    return {
+      ...outcome,
+      problems: expectedProblems ? problems.filter((p) => !expectedProblems.test(p)) : problems,
+    };
   } finally {
     await page.close();
     await server.stop();

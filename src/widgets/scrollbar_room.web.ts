@@ -2,17 +2,24 @@ import { useLayoutEffect, type RefObject } from 'react';
 import type { ScrollViewInstance } from 'react-native';
 
 /**
- * How wide a scrollbar this scroll view would draw: 0 where scrollbars overlay the content. The
- * element is left exactly as it was, down to its style attribute.
+ * How wide a scrollbar this scroll view would draw: 0 where scrollbars overlay the content. Told
+ * by a hidden probe of the same classes, so that the view itself is left exactly as it was (a
+ * style attribute set here would be refused by the page's policy, and a change made through its
+ * own style would be written back later).
  */
 function barWidth(node: HTMLElement): number {
-  // Through the attribute alone: a change made through node.style would be written back to it
-  // later, as an empty attribute.
-  const style = node.getAttribute('style');
-  node.setAttribute('style', `${style ?? ''};overflow-y:scroll`);
-  const width = node.offsetWidth - node.clientWidth;
-  if (style === null) node.removeAttribute('style');
-  else node.setAttribute('style', style);
+  const probe = document.createElement('div');
+  probe.className = node.className;
+  Object.assign(probe.style, {
+    position: 'absolute',
+    visibility: 'hidden',
+    width: '100px',
+    height: '100px',
+    overflowY: 'scroll',
+  });
+  document.body.append(probe);
+  const width = probe.offsetWidth - probe.clientWidth;
+  probe.remove();
   return width;
 }
 

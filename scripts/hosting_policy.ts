@@ -1,0 +1,62 @@
+// The Content-Security-Policy of a web build (scripts/hosting-policy.mjs): the project's policy,
+// with the page's own inline scripts and style elements allowed by the hash of their text.
+import { createHash } from 'node:crypto';
+
+export interface InlineSources {
+  scripts: string[];
+  styles: string[];
+}
+
+const elementText = (tag: string) =>
+  new RegExp(`<${tag}(\\s[^>]*)?>([\\s\\S]*?)</${tag}\\s*>`, 'gi');
+
+/** The texts of the page's inline scripts (those without a `src`) and of its style elements. */
+export function inlineSources(html: string): InlineSources {
+  const texts = (tag: string) =>
+    [...html.matchAll(elementText(tag))]
+      .filter(([, attributes = '']) => tag !== 'script' || !/\ssrc\s*=/i.test(` ${attributes}`))
+      .map(([, , text]) => text);
+  return { scripts: texts('script'), styles: texts('style') };
+}
+
+/**
+ * What in the page no hash can allow: style attributes, event handler attributes and
+ * `javascript:` addresses, each as the start tag holding it.
+ */
+export function unhashable(html: string): string[] {
+  const withoutRawText = html.replace(elementText('script'), '').replace(elementText('style'), '');
+  return (withoutRawText.match(/<[a-z][^>]*>/gi) ?? []).filter((tag) =>
+    /\s(style|on[a-z]+)\s*=|["'\s=]javascript:/i.test(tag),
+  );
+}
+
+/** The CSP source that allows exactly `text`. */
+export const hashSource = (text: string) =>
+  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/** `policy` with the hashes of `sources` added to its `script-src` and `style-src`. */
+export function withHashes(policy: string, sources: InlineSources): string {
+  const added: Record<string, string[]> = {
+    'script-src': sources.scripts.map(hashSource),
+    'style-src': sources.styles.map(hashSource),
+  };
+  const directives = policy
+    .split(';')
+    .map((directive) => directive.trim())
+    .filter(Boolean);
+  for (const name of Object.keys(added)) {
+    if (!directives.some((directive) => directive.split(/\s+/)[0] === name)) {
+      throw new Error(`the policy has no ${name} to add the page's hashes to`);
+    }
+  }
+  return directives
+    .map((directive) => {
+      const [name, ...values] = directive.split(/\s+/);
+      if (!added[name]) return directive;
+      if (values.some((value) => ["'unsafe-inline'", "'unsafe-hashes'"].includes(value))) {
+        throw new Error(`${name} allows inline code without a hash: ${directive}`);
+      }
+      return [name, ...new Set([...values, ...added[name]])].join(' ');
+    })
+    .join('; ');
+}
