@@ -1,6 +1,6 @@
 // Test tools that only some runs need, kept out of `npm ci`: the headless Chromium (only where no
-// browser is found), Lighthouse (the SEO test and the bench) and puppeteer-core (the Firefox
-// suite). Each is a small package of its own in e2e/tools/<name>/, with its lock file and an index
+// browser is found), Lighthouse (the SEO test and the bench), puppeteer-core (the Firefox suite)
+// and superstatic (the host, without its native regular expressions: see its .npmrc). Each is a small package of its own in e2e/tools/<name>/, with its lock file and an index
 // of what we use, installed with `npm ci` into the user's cache folder at first use and reused
 // from then on. The lock file pins every package and its checksum, as the project's does.
 import { spawnSync } from 'node:child_process';
@@ -18,7 +18,7 @@ import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-export type ToolName = 'chromium' | 'lighthouse' | 'puppeteer';
+export type ToolName = 'chromium' | 'lighthouse' | 'puppeteer' | 'superstatic';
 
 /** Where installed tools are kept: the user's cache folder, as the XDG convention has it. */
 export function cacheFolder(env: Record<string, string | undefined>, home: string): string {
