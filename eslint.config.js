@@ -15,6 +15,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The test tools' own packages, installed at first use (e2e/tools.ts), not by `npm ci`.
+    files: ['e2e/tools/*/index.mjs'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
     // The app's own module required inside a function runs at that call: how a deferred module
     // is written (src/start_up/deferred_module.tsx).
     files: ['src/**/*.{ts,tsx}'],

@@ -15,7 +15,7 @@ const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootD
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|standard-navigation|react-native-svg|@material/material-color-utilities|@firebase))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-svg|@material/material-color-utilities|@firebase))',
     '/node_modules/@react-native/babel-preset/',
   ],
 };

@@ -3,18 +3,12 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { emptyCache, log, run, soft } from './lib.mjs';
+import { run } from '../e2e/processes.ts';
+import { testFirebaseEnv } from '../e2e/test_firebase.ts';
+import { emptyCache, log, soft } from './lib.mjs';
 
 export const BLANK_TEMPLATE = 'expo-template-blank-typescript@58.0.2';
 
-// The same test Firebase project as the browser tests, so that the build initialises the real SDK.
-const firebaseEnv = {
-  EXPO_PUBLIC_FIREBASE_API_KEY: 'test-api-key',
-  EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
-  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'lumivo-test',
-  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'lumivo-test.appspot.com',
-};
 const quietExpo = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 async function exportApp(name, cwd, platform, tmp, logFile) {
@@ -22,7 +16,7 @@ async function exportApp(name, cwd, platform, tmp, logFile) {
   const outDir = join(tmp, `${name}-${platform}`);
   await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
     cwd,
-    env: { ...quietExpo, ...firebaseEnv, ...emptyCache(tmp, `${name}-${platform}`) },
+    env: { ...quietExpo, ...testFirebaseEnv, ...emptyCache(tmp, `${name}-${platform}`) },
     logFile,
   });
   log(`${name}: ${platform} export in ${((Date.now() - started) / 1000).toFixed(0)} s`);
@@ -41,7 +35,7 @@ async function exportOurs(root, tmp, platform, script, logFile) {
   const started = Date.now();
   await run(process.execPath, [...script, dir], {
     cwd: root,
-    env: { ...quietExpo, ...firebaseEnv, ...emptyCache(tmp, `ours-${platform}`) },
+    env: { ...quietExpo, ...testFirebaseEnv, ...emptyCache(tmp, `ours-${platform}`) },
     logFile,
   });
   log(`ours: ${platform} export in ${((Date.now() - started) / 1000).toFixed(0)} s`);

@@ -7,7 +7,8 @@ import { copyFileSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSy
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { installBlank } from './build.mjs';
-import { cleanUp, log, median, range, run, tempFolder } from './lib.mjs';
+import { run } from '../e2e/processes.ts';
+import { cleanUp, log, median, range, tempFolder } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(1, Number(process.env.BENCH_INSTALL_RUNS) || 2);

@@ -1,6 +1,7 @@
 // Our app in a throttled phone page: how fast an answer tap paints, how smooth the answer
 // transitions and the result animation run, and whether memory grows from run to run.
-import { optionButton, questionBank, startQuiz, playRun } from '../e2e/quiz_flow.ts';
+import { pagePlayer, playRun, startQuiz } from '../e2e/quiz_flow.ts';
+import { playSteps, runSteps } from '../e2e/run_steps.ts';
 import { median, phonePage, sleep } from './lib.mjs';
 
 const ANSWER_TRANSITION_MS = 250;
@@ -65,7 +66,7 @@ function instrument() {
 }
 
 /** Frame intervals that overlap [from, to]. */
-export function frameStats(stamps, from, to) {
+function frameStats(stamps, from, to) {
   const intervals = [];
   for (let k = 1; k < stamps.length; k++) {
     if (stamps[k] > from && stamps[k - 1] < to) intervals.push(stamps[k] - stamps[k - 1]);
@@ -88,10 +89,8 @@ function tapLatency({ events }, t0) {
   return own.length ? Math.max(...own.map((e) => e.duration)) : 16;
 }
 
-async function measureTap(page, locator, settled) {
-  const t0 = await page.evaluate(() => window.__bench.startFrames());
-  await locator.tap();
-  await settled();
+/** A tap's latency and the frames of the transition it starts, once its outcome is on screen. */
+async function tapTaken(page, t0) {
   await sleep(ANSWER_TRANSITION_MS + 400);
   const taken = await page.evaluate(() => window.__bench.stop());
   const inp = tapLatency(taken, t0);
@@ -100,35 +99,31 @@ async function measureTap(page, locator, settled) {
   return { inp, frames: frameStats(taken.frames, tapAt, tapAt + inp + ANSWER_TRANSITION_MS) };
 }
 
+/** The frames of the result's animation, from the arrival on /result. */
+async function resultTaken(page) {
+  await sleep(RESULT_ANIMATION_MS + 400);
+  const taken = await page.evaluate(() => window.__bench.stop());
+  if (process.env.BENCH_DEBUG) console.error('result arrival', taken.resultAt, 'stop', taken.now);
+  const from = taken.resultAt ?? taken.now - RESULT_ANIMATION_MS - 400;
+  return frameStats(taken.frames, from, from + RESULT_ANIMATION_MS);
+}
+
+/** A whole run from home with every tap after "Start Quiz" recorded. */
 async function measuredRun(page, samples) {
-  await startQuiz(page);
-  for (const [i, question] of questionBank.entries()) {
-    await page.getByText(`Q${i + 1}. ${question.text}`).waitFor();
-    const last = i === questionBank.length - 1;
-    const bottom = page.getByRole('button', { name: last ? 'See Results' : 'Next Question' });
-    const answer = await measureTap(
-      page,
-      optionButton(page, i, choose(question.correctIndex, i)),
-      () => bottom.waitFor(),
-    );
-    samples.answer.push(answer);
-    if (!last) {
-      const next = questionBank[i + 1];
-      samples.next.push(
-        await measureTap(page, bottom, () => page.getByText(`Q${i + 2}. ${next.text}`).waitFor()),
-      );
-    } else {
-      await page.evaluate(() => window.__bench.startFrames());
-      await bottom.tap();
-      await page.waitForURL(/\/result$/);
-      await sleep(RESULT_ANIMATION_MS + 400);
-      const taken = await page.evaluate(() => window.__bench.stop());
-      if (process.env.BENCH_DEBUG)
-        console.error('result arrival', taken.resultAt, 'stop', taken.now);
-      const from = taken.resultAt ?? taken.now - RESULT_ANIMATION_MS - 400;
-      samples.result.push(frameStats(taken.frames, from, from + RESULT_ANIMATION_MS));
-    }
-  }
+  const player = pagePlayer(page);
+  let t0 = null;
+  const recorded = {
+    async press(step) {
+      t0 = step.kind === 'start' ? null : await page.evaluate(() => window.__bench.startFrames());
+      await player.press(step);
+    },
+    see: player.see,
+  };
+  await playSteps(recorded, runSteps(choose), async (step) => {
+    if (step.kind === 'answer') samples.answer.push(await tapTaken(page, t0));
+    if (step.kind === 'next') samples.next.push(await tapTaken(page, t0));
+    if (step.kind === 'results') samples.result.push(await resultTaken(page));
+  });
 }
 
 async function plainRun(page) {

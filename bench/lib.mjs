@@ -1,19 +1,9 @@
 // Processes, temp folders and small numeric helpers shared by the benchmark's parts.
-import { spawn } from 'node:child_process';
-import {
-  closeSync,
-  createWriteStream,
-  mkdirSync,
-  mkdtempSync,
-  openSync,
-  readFileSync,
-  rmSync,
-} from 'node:fs';
-import { createServer } from 'node:net';
+import { closeSync, mkdirSync, mkdtempSync, openSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { freePort, start, stopChildren } from '../e2e/processes.ts';
 
-const children = new Set();
 const folders = new Set();
 
 export function log(message) {
@@ -42,56 +32,9 @@ export function emptyCache(tmp, name) {
 
 /** Kills every child still running and removes every temp folder; safe to call twice. */
 export function cleanUp() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {}
-  }
-  children.clear();
+  stopChildren();
   for (const dir of folders) rmSync(dir, { recursive: true, force: true });
   folders.clear();
-}
-
-/**
- * Runs a command in its own process group with its output in `logFile`; resolves when it exits 0,
- * rejects with the log's last lines otherwise.
- */
-export function run(cmd, args, { cwd, env = {}, logFile }) {
-  return new Promise((resolve, reject) => {
-    const out = createWriteStream(logFile, { flags: 'a' });
-    out.write(`$ ${cmd} ${args.join(' ')}  (in ${cwd})\n`);
-    const child = spawn(cmd, args, {
-      cwd,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
-    });
-    children.add(child);
-    child.stdout.pipe(out, { end: false });
-    child.stderr.pipe(out, { end: false });
-    child.on('error', (error) => {
-      children.delete(child);
-      out.end();
-      reject(error);
-    });
-    child.on('close', (code, signal) => {
-      children.delete(child);
-      out.end(() => {
-        if (code === 0) return resolve();
-        const tail = readFileSync(logFile, 'utf8').trim().split('\n').slice(-12).join('\n');
-        reject(new Error(`${cmd} ${args[0] ?? ''} failed (${signal ?? `exit ${code}`}):\n${tail}`));
-      });
-    });
-  });
-}
-
-export function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 /**
@@ -101,14 +44,11 @@ export function freePort() {
 export async function serve(dir, { cwd, logFile }) {
   const port = await freePort();
   const errors = openSync(logFile, 'a');
-  const child = spawn(process.execPath, ['e2e/host.ts', dir, String(port)], {
+  start(process.execPath, ['e2e/host.ts', dir, String(port)], {
     cwd,
     stdio: ['ignore', 'ignore', errors],
-    detached: true,
   });
   closeSync(errors);
-  children.add(child);
-  child.on('close', () => children.delete(child));
   const baseUrl = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 200; i++) {
     try {

@@ -1,8 +1,7 @@
 // Lighthouse's mobile profile (simulated throttling, 4x CPU) in a fresh headless Chromium per
 // run: performance for the bench, SEO for the browser tests.
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
 import { findChromium } from '../e2e/chromium.ts';
+import { importTool } from '../e2e/tools.ts';
 
 /**
  * The figures of one Lighthouse report. Its long-tasks audit lists the top-level main-thread
@@ -23,9 +22,20 @@ export function figuresOf(lhr) {
   };
 }
 
-/** Lighthouse's report of `url` on its mobile profile, for the `categories` asked for. */
+/**
+ * @typedef {{ id: string, title: string, score: number | null, scoreDisplayMode: string, details?: unknown }} Audit
+ * @typedef {{ audits: Record<string, Audit>, categories: Record<string, { score: number | null }> }} Report
+ */
+
+/**
+ * Lighthouse's report of `url` on its mobile profile, for the `categories` asked for.
+ * @param {string} url
+ * @param {string[]} categories
+ * @returns {Promise<Report>}
+ */
 export async function lighthouseReport(url, categories) {
   const { executablePath, args, env } = await findChromium();
+  const { lighthouse, chromeLauncher } = await importTool('lighthouse');
   const chrome = await chromeLauncher.launch({
     chromePath: executablePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', ...args],

@@ -56,6 +56,10 @@ const after = (input, label, fn) =>
 function machine(chromium) {
   const version = (name) =>
     JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
+  // Lighthouse is a test tool of its own (e2e/tools.ts), at the version its folder pins.
+  const { dependencies } = JSON.parse(
+    readFileSync(join(root, 'e2e/tools/lighthouse/package.json'), 'utf8'),
+  );
   const cpus = os.cpus();
   return {
     cpu: cpus[0]?.model ?? 'unknown',
@@ -64,7 +68,7 @@ function machine(chromium) {
     os: `${os.type()} ${os.release()}`,
     node: process.version,
     chromium,
-    lighthouse: version('lighthouse'),
+    lighthouse: dependencies.lighthouse,
     playwright: version('playwright-core'),
   };
 }

@@ -1,9 +1,10 @@
 // The Chromium that the browser tests, the bench and the icon generator drive: CHROME_PATH, else a
-// Chromium or Chrome on PATH, else the headless Chromium packed in @sparticuz/chromium (Linux on
-// x64 or arm64). Nothing is ever downloaded.
+// Chromium or Chrome on PATH, else the headless Chromium packed in the npm package
+// @sparticuz/chromium (Linux on x64 or arm64), installed at first use as a test tool (tools.ts).
 import { accessSync, constants } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
+import { importTool } from './tools.ts';
 import {
   chromium as playwright,
   type Browser,
@@ -71,6 +72,10 @@ export function isExecutable(path: string): boolean {
 
 const quiet = ['--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
+interface PackagedChromium {
+  default: { executablePath(): Promise<string> };
+}
+
 let found: Promise<Chromium> | undefined;
 
 /** The browser to drive; rejects with one line saying what to install when there is none. */
@@ -83,7 +88,7 @@ export function findChromium(): Promise<Chromium> {
     }
     // Unpacked into the temp folder once, then reused. Its own flags are for serverless hosts
     // (one process, no web security) and would change what the pages do, so only ours are used.
-    const { default: packaged } = await import('@sparticuz/chromium');
+    const { default: packaged } = await importTool<PackagedChromium>('chromium');
     return {
       executablePath: await packaged.executablePath(),
       args: quiet,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, type AppPage } from './browser.ts';
-import { playRun, startQuiz } from './quiz_flow.ts';
+import { playRun, startFromSplash, startQuiz } from './quiz_flow.ts';
 
 // A first visit: nothing cached, no service worker, the page's own clock.
 const firstVisit = { serviceWorkers: 'block' } as const;
@@ -42,10 +42,7 @@ test('every frame of a first visit, from the splash to the result, shows a scree
   const app = await openApp(undefined, firstVisit);
   const { page } = app;
   await page.addInitScript(recordFrames);
-  await page.goto(`${baseUrl}/`);
-  await page.getByText('Test Your Flutter Knowledge with Lumivo!').waitFor();
-  await page.getByText('Ready to learn?').waitFor({ timeout: 10_000 });
-  await startQuiz(page);
+  await startFromSplash(page, `${baseUrl}/`);
   await playRun(page, (correct, i) => (i % 4 ? correct : (correct + 1) % 4));
   await page.getByRole('heading', { name: 'Quiz Result' }).waitFor();
   // A few more frames, for anything the result is still fetching.

@@ -3,7 +3,6 @@
 // The browser tests, the engines' front, the bench and `npm run preview` all go through it.
 // Usage: node e2e/host.ts [dist folder, default dist] [port, default 8080]
 import { existsSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import {
   createServer,
   type IncomingMessage,
@@ -12,13 +11,23 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, matchesGlob, resolve } from 'node:path';
-// The package's main module gives Node's ESM loader an object, not the function.
-import superstatic from 'superstatic/lib/superstatic.js';
+import { importTool } from './tools.ts';
 
 type Files = (request: IncomingMessage, pathname: string) => Promise<unknown>;
-const fileProvider: (options: { cwd: string; public: string }) => Files = createRequire(
-  import.meta.url,
-)('superstatic/lib/providers/fs.js');
+
+/** What the host uses of superstatic, a test tool installed at first use (tools.ts). */
+interface Superstatic {
+  superstatic(options: {
+    config: string;
+    cwd: string;
+    provider: Files;
+    fallthrough: boolean;
+    compression: boolean;
+  }): (request: IncomingMessage, response: ServerResponse, next: () => void) => void;
+  fileProvider(options: { cwd: string; public: string }): Files;
+}
+
+const { superstatic, fileProvider } = await importTool<Superstatic>('superstatic');
 
 /** The request handler of the host, for the build in `dist`. */
 export function hostOf(dist: string): RequestListener {
@@ -47,7 +56,7 @@ export function hostOf(dist: string): RequestListener {
     fallthrough: false,
     // Compressed as the host compresses.
     compression: true,
-  } as Parameters<typeof superstatic>[0]);
+  });
   // With no 404.html in the build, as the host answers: its own page, with the path's headers.
   const notFound = (response: ServerResponse) => {
     response.statusCode = 404;

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './browser.ts';
-import { optionButton, questionBank, startQuiz } from './quiz_flow.ts';
+import { optionButton, pagePlayer } from './quiz_flow.ts';
+import { playSteps, runSteps } from './run_steps.ts';
 
 /**
  * What of an option sticks out of its box: every line of its text and its icon must lie within
@@ -61,21 +62,15 @@ for (const width of [280, 360]) {
     const { page, problems, close } = await openApp('/home', {
       viewport: { width, height: 800 },
     });
-    await startQuiz(page);
     const found: string[] = [];
-    for (const [q, question] of questionBank.entries()) {
-      await page.getByText(`Q${q + 1}. ${question.text}`).waitFor();
-      found.push(...(await overflowsOfQuestion(page, q, 'unanswered')));
-      // Wrong on every other question, so that the cross, the check and the revealed check are drawn.
-      const chosen = q % 2 ? question.correctIndex : (question.correctIndex + 1) % 4;
-      await optionButton(page, q, chosen).tap();
-      const last = q === questionBank.length - 1;
-      const bottom = page.getByRole('button', { name: last ? 'See Results' : 'Next Question' });
-      await bottom.waitFor();
-      found.push(...(await overflowsOfQuestion(page, q, 'answered')));
-      if (q === 3) await screenshot(page, `quiz-q4-answered-${width}`);
-      if (!last) await bottom.tap();
-    }
+    // Wrong on every other question, so that the cross, the check and the revealed check are drawn.
+    const choose = (correct: number, q: number) => (q % 2 ? correct : (correct + 1) % 4);
+    await playSteps(pagePlayer(page), runSteps(choose), async ({ kind, question }) => {
+      if (kind === 'results') return;
+      const when = kind === 'answer' ? 'answered' : 'unanswered';
+      found.push(...(await overflowsOfQuestion(page, question, when)));
+      if (kind === 'answer' && question === 3) await screenshot(page, `quiz-q4-answered-${width}`);
+    });
     assert.deepEqual(found, []);
     assert.deepEqual(problems, []);
     await close();

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, screenshot } from './browser.ts';
-import { optionButton, questionBank, startQuiz } from './quiz_flow.ts';
+import { points } from '../src/models/question.ts';
+import { answerQuestions, optionButton, pagePlayer, questionBank, startQuiz } from './quiz_flow.ts';
+import { playSteps, runSteps } from './run_steps.ts';
 
 const rgb = (hex: string) =>
   `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
@@ -16,7 +18,6 @@ const questionLine = (page: Page, q: number) =>
   page.getByText(`Q${q + 1}. ${questionBank[q].text}`, { exact: true });
 const bottomButton = (page: Page) =>
   page.getByRole('button', { name: /^(Next Question|See Results)$/ });
-const wrongIndex = (q: number) => (questionBank[q].correctIndex + 1) % 4;
 
 /** The option's box (its first child): background and border colours as the browser drew them. */
 function boxColours(page: Page, q: number, i: number) {
@@ -36,19 +37,8 @@ async function optionNames(page: Page, q: number): Promise<string[]> {
   return names;
 }
 
-/** Answers questions from `from` up to (not including) `to`, checking no bottom button shows first. */
-async function answerUpTo(page: Page, from: number, to: number) {
-  for (let q = from; q < to; q++) {
-    await questionLine(page, q).waitFor();
-    assert.equal(
-      await bottomButton(page).count(),
-      0,
-      `no bottom button before answering Q${q + 1}`,
-    );
-    await optionButton(page, q, q % 2 ? questionBank[q].correctIndex : wrongIndex(q)).tap();
-    await page.getByRole('button', { name: 'Next Question' }).tap();
-  }
-}
+/** Right on every other question, so that both outcomes are seen. */
+const rightOnOdd = (correct: number, q: number) => (q % 2 ? correct : (correct + 1) % 4);
 
 test('the first question as it opens from home', async () => {
   const { page, problems, close } = await openApp('/home');
@@ -79,16 +69,21 @@ test('the first question as it opens from home', async () => {
 
 test('a whole run: worth of each question, no early bottom button, See Results ends on /result', async () => {
   const { page, problems, close } = await openApp('/home');
-  await startQuiz(page);
-  await answerUpTo(page, 0, 10);
-  await questionLine(page, 10).waitFor();
-  await page.getByText('+20 pts', { exact: true }).waitFor();
-  await answerUpTo(page, 10, 11);
-  await questionLine(page, 11).waitFor();
-  assert.equal(await bottomButton(page).count(), 0);
-  await optionButton(page, 11, 0).tap();
-  assert.equal(await page.getByRole('button', { name: 'Next Question' }).count(), 0);
-  await page.getByRole('button', { name: 'See Results' }).tap();
+  const worth: string[] = [];
+  await playSteps(pagePlayer(page), runSteps(rightOnOdd), async ({ kind, question }) => {
+    if (kind === 'start' || kind === 'next') {
+      const before = `no bottom button before answering Q${question + 1}`;
+      assert.equal(await bottomButton(page).count(), 0, before);
+      worth.push(await page.getByText(/^\+\d+ pts$/).innerText());
+    }
+    if (kind === 'answer' && question === questionBank.length - 1) {
+      assert.equal(await page.getByRole('button', { name: 'Next Question' }).count(), 0);
+    }
+  });
+  assert.deepEqual(
+    worth,
+    questionBank.map(({ difficulty }) => `+${points(difficulty)} pts`),
+  );
   await page.waitForURL(`${baseUrl}/result`);
   assert.deepEqual(problems, []);
   await close();
@@ -98,8 +93,7 @@ for (const answered of [false, true]) {
   test(`the back chevron on an ${answered ? 'answered' : 'unanswered'} question returns home`, async () => {
     const { page, problems, close } = await openApp('/home');
     await startQuiz(page);
-    await answerUpTo(page, 0, 3);
-    await questionLine(page, 3).waitFor();
+    await answerQuestions(page, 3, rightOnOdd);
     if (answered) await optionButton(page, 3, 0).tap();
     await page.getByRole('button', { name: 'Back' }).tap();
     await page.waitForURL(`${baseUrl}/home`);

@@ -1,6 +1,15 @@
-// Playing the quiz as a user does: by the buttons' visible names.
+// Playing the quiz in Playwright as a user does: by the buttons' visible names.
 import type { Locator, Page } from 'playwright-core';
 import { questionBank } from '../src/models/question.ts';
+import type { Target } from './engines/driver.ts';
+import {
+  playSteps,
+  rightAnswers,
+  runSteps,
+  type Choose,
+  type Player,
+  type Step,
+} from './run_steps.ts';
 
 export { questionBank };
 
@@ -16,10 +25,44 @@ export type Press = (control: Locator) => Promise<void>;
 const tap: Press = (control) => control.tap();
 export const click: Press = (control) => control.click();
 
+/** What a user sees for `target`: the visible element of that text, or of that role and name. */
+function shown(page: Page, target: Target): Locator {
+  const all =
+    'text' in target
+      ? page.getByText(target.text, { exact: true })
+      : page.getByRole(target.role as 'button', { name: target.name, exact: true });
+  return all.filter({ visible: true }).first();
+}
+
+/** Plays steps of a run in `page`, pressing each control with `press`. */
+export function pagePlayer(page: Page, press: Press = tap): Player {
+  return {
+    press: (step) => press(shown(page, step.press)),
+    see: (target) => shown(page, target).waitFor(),
+  };
+}
+
 /** From home: taps "Start Quiz" and waits for the first question. */
 export async function startQuiz(page: Page, press: Press = tap): Promise<void> {
-  await press(page.getByRole('button', { name: 'Start Quiz' }));
-  await page.getByText(`Q1. ${questionBank[0].text}`).waitFor();
+  await playSteps(pagePlayer(page, press), runSteps(rightAnswers).slice(0, 1));
+}
+
+/** Opens `url` ("/") as a first visit goes: the splash, home after it by itself, "Start Quiz". */
+export async function startFromSplash(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByText('Test Your Flutter Knowledge with Lumivo!').waitFor();
+  await page.getByText('Ready to learn?').waitFor({ timeout: 10_000 });
+  await startQuiz(page);
+}
+
+/** Answers the first `count` questions and moves on from each. Starts on the first question. */
+export async function answerQuestions(
+  page: Page,
+  count: number,
+  choose: Choose,
+  taken?: (step: Step) => Promise<void>,
+): Promise<void> {
+  await playSteps(pagePlayer(page), runSteps(choose).slice(1, 1 + 2 * count), taken);
 }
 
 interface RunOptions {
@@ -34,17 +77,11 @@ interface RunOptions {
  */
 export async function playRun(
   page: Page,
-  choose: (correctIndex: number, questionIndex: number) => number,
+  choose: Choose,
   { press = tap, answered }: RunOptions = {},
 ): Promise<void> {
-  for (const [i, question] of questionBank.entries()) {
-    await page.getByText(`Q${i + 1}. ${question.text}`).waitFor();
-    await press(optionButton(page, i, choose(question.correctIndex, i)));
-    const last = i === questionBank.length - 1;
-    const next = page.getByRole('button', { name: last ? 'See Results' : 'Next Question' });
-    await next.waitFor();
-    await answered?.(i);
-    await press(next);
-  }
+  await playSteps(pagePlayer(page, press), runSteps(choose).slice(1), async (step) => {
+    if (step.kind === 'answer') await answered?.(step.question);
+  });
   await page.waitForURL(/\/result$/);
 }

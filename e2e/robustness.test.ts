@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, openApp, screenshot, type AppPage } from './browser.ts';
-import { playRun, startQuiz } from './quiz_flow.ts';
+import { playRun, startFromSplash, startQuiz } from './quiz_flow.ts';
 
 /** A small seeded generator (mulberry32): the same seed gives the same walk. */
 function mulberry32(seed: number): () => number {
@@ -247,10 +247,7 @@ test('a whole run asks no host but the app’s own server', async () => {
   const { page } = app;
   const requests = recordRequests(page.context());
   await page.addInitScript(shareSheet);
-  await page.goto(`${baseUrl}/`);
-  await page.getByText('Test Your Flutter Knowledge with Lumivo!').waitFor();
-  await page.getByText('Ready to learn?').waitFor({ timeout: 10_000 });
-  await startQuiz(page);
+  await startFromSplash(page, `${baseUrl}/`);
   await playRun(page, (correct, i) => (i % 3 ? correct : (correct + 1) % 4));
   await page.getByRole('button', { name: 'Review Answers' }).tap();
   await page.getByRole('button', { name: 'Share result' }).tap();

@@ -1,19 +1,16 @@
 // Browser tests: export the web build, serve it under its hosting rules (e2e/host.ts), run
 // e2e/*.test.ts against it.
 // With --engines, the smoke suite of the other engines instead (e2e/engines/*.test.ts).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { findChromium } from './chromium.ts';
 import { enginesRequired, findEngines } from './engines/engines.ts';
+import { run } from './processes.ts';
+import { testFirebaseEnv } from './test_firebase.ts';
 import { serveBuild } from './host.ts';
 
 // E2E_DIST lets several checkouts or people build side by side.
 const dist = process.env.E2E_DIST ?? 'dist';
-
-const run = (cmd, args, env = {}) => {
-  const { status } = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (status !== 0) process.exit(status ?? 1);
-};
 
 // Before the build, so that a machine without a browser is told at once.
 try {
@@ -36,14 +33,12 @@ if (engines) {
 }
 
 if (!process.argv.includes('--no-build')) {
-  // A test Firebase project, so that the build initialises the real SDK as a release would.
-  run(process.execPath, ['scripts/build-web.mjs', dist], {
-    EXPO_PUBLIC_FIREBASE_API_KEY: 'test-api-key',
-    EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
-    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'lumivo-test',
-    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'lumivo-test.appspot.com',
-  });
+  try {
+    await run(process.execPath, ['scripts/build-web.mjs', dist], { env: testFirebaseEnv });
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -31,7 +31,7 @@ export function headingId(heading: string): string {
     .replace(/\s/g, '-');
 }
 
-export function headingIds(text: string): Set<string> {
+function headingIds(text: string): Set<string> {
   const ids = new Set<string>();
   const prose = text.replace(fence, '');
   for (const [, heading] of prose.matchAll(/^#{1,6}[ \t]+(.+?)[ \t#]*$/gm)) {

@@ -8,7 +8,7 @@ const styleAttribute = / style="([^"]*)"/;
 const decode = (text: string) => text.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
 
 /** The declarations of a style attribute, by property. */
-export function parseStyle(text: string): Map<string, string> {
+function parseStyle(text: string): Map<string, string> {
   return new Map(
     decode(text)
       .split(';')

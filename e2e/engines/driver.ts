@@ -52,7 +52,7 @@ export function callExpression(fn: (...args: never[]) => unknown, args: unknown[
  * one whose text is exactly `text`, or the first of `role` whose label (else text) starts with
  * `name`. Runs in the page.
  */
-export function boxInPage(target: Target): Box | null {
+function boxInPage(target: Target): Box | null {
   const squash = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
   const shown = (element: Element) =>
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&

@@ -15,7 +15,7 @@ interface EngineNeeds {
   packages: string[];
 }
 
-export const engineNeeds: Record<EngineName, EngineNeeds> = {
+const engineNeeds: Record<EngineName, EngineNeeds> = {
   webkit: {
     title: 'WebKit (WebKitGTK MiniBrowser)',
     programs: {

@@ -1,11 +1,43 @@
-// Firefox through WebDriver BiDi with puppeteer-core: it makes the profile and starts the browser,
-// and it is already installed (Lighthouse depends on it), so it costs no download.
+// Firefox through WebDriver BiDi with puppeteer-core (a test tool, installed at first use): it
+// makes the profile and starts the browser.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { launch } from 'puppeteer-core';
 import { problemAt } from '../chromium.ts';
+import { importTool } from '../tools.ts';
 import { callExpression, type Engine, type EnginePage, type Viewport } from './driver.ts';
+
+/** What this suite uses of puppeteer-core. */
+interface Puppeteer {
+  launch(options: {
+    browser: 'firefox';
+    protocol: 'webDriverBiDi';
+    executablePath: string;
+    headless: boolean;
+    userDataDir: string;
+    defaultViewport: null;
+  }): Promise<{
+    createBrowserContext(): Promise<{ newPage(): Promise<Tab>; close(): Promise<void> }>;
+    close(): Promise<void>;
+  }>;
+}
+
+interface ConsoleMessage {
+  type(): string;
+  text(): string;
+  location(): { url?: string };
+}
+
+interface Tab {
+  mainFrame(): unknown;
+  url(): string;
+  on(event: 'console', listener: (message: ConsoleMessage) => void): void;
+  on(event: 'pageerror', listener: (error: unknown) => void): void;
+  goto(url: string): Promise<unknown>;
+  evaluate<T>(expression: string | (() => T)): Promise<T>;
+  touchscreen: { tap(x: number, y: number): Promise<void> };
+  screenshot(): Promise<Uint8Array>;
+}
 
 interface BidiFrame {
   browsingContext: {
@@ -15,6 +47,7 @@ interface BidiFrame {
 }
 
 export async function launchFirefox(programs: { browser: string }): Promise<Engine> {
+  const { launch } = await importTool<Puppeteer>('puppeteer');
   const profile = mkdtempSync(join(tmpdir(), 'lumivo-firefox-'));
   const browser = await launch({
     browser: 'firefox',

@@ -14,6 +14,7 @@ import {
   type EnginePage,
 } from './driver.ts';
 import type { AppServer } from './app_server.ts';
+import { playSteps, questionHeading, rightAnswers, runSteps, type Player } from '../run_steps.ts';
 
 /** Per screen, the box of each of its key texts. */
 export type Screens = Record<string, Record<string, Box>>;
@@ -117,25 +118,20 @@ function takeOver({ path, name, texts }: (typeof pictured)[number]): Flow {
   };
 }
 
+/** Plays steps of a run in an engine's page, by taps. */
+const enginePlayer = (page: EnginePage): Player => ({
+  press: (step) => tap(page, step.press),
+  see: async (target) => void (await waitFor(page, target)),
+});
+
 /** From home, every question answered by taps (right ones), up to the result. */
 async function playRun(page: EnginePage): Promise<Screens> {
-  await tap(page, { role: 'button', name: 'Start Quiz' });
   let screens: Screens = {};
-  for (const [i, question] of questionBank.entries()) {
-    const heading = `Q${i + 1}. ${question.text}`;
-    await waitFor(page, { text: heading });
-    if (i === 0) {
-      screens = await lookAt(page, 'quiz', [heading, ...question.options]);
-    }
-    const letter = 'ABCD'[question.correctIndex];
-    await tap(page, {
-      role: 'button',
-      name: `${letter}, ${question.options[question.correctIndex]}`,
-    });
-    const last = i === questionBank.length - 1;
-    await tap(page, { role: 'button', name: last ? 'See Results' : 'Next Question' });
-  }
-  await waitFor(page, { text: 'Quiz Result' });
+  await playSteps(enginePlayer(page), runSteps(rightAnswers), async ({ kind }) => {
+    if (kind !== 'start') return;
+    const { options } = questionBank[0];
+    screens = await lookAt(page, 'quiz', [questionHeading(0), ...options]);
+  });
   return screens;
 }
 

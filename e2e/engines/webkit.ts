@@ -13,7 +13,7 @@ import {
   type EnginePage,
   type Viewport,
 } from './driver.ts';
-import { freePort } from './ports.ts';
+import { freePort } from '../processes.ts';
 import { problemsKey } from './app_server.ts';
 
 interface WebKitPrograms {

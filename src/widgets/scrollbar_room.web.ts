@@ -23,6 +23,10 @@ function barWidth(node: HTMLElement): number {
   return width;
 }
 
+// Every scroll view of the app is styled alike, so the first one's measure stands for all: a
+// screen shown later forces no layout of its own.
+let measuredBar: number | undefined;
+
 /**
  * A classic scrollbar (Firefox's, a desktop's) takes its width from the scroll view, where an
  * overlay one takes none. The content is laid out as wide as the scroll view all the same, the bar
@@ -30,10 +34,6 @@ function barWidth(node: HTMLElement): number {
  * window's column stays centred. Measured once, before the first scroll view's first paint, with the gutter then kept
  * whether or not the content overflows. Under overlay scrollbars nothing changes at all.
  */
-// Every scroll view of the app is styled alike, so the first one's measure stands for all: a
-// screen shown later forces no layout of its own.
-let measuredBar: number | undefined;
-
 export function useScrollbarRoom(scrollView: RefObject<ScrollViewInstance | null>): void {
   useLayoutEffect(() => {
     // On the web the scrollable node is the element itself, its first child the content.

@@ -1,0 +1,2 @@
+export { default as lighthouse } from 'lighthouse';
+export * as chromeLauncher from 'chrome-launcher';
