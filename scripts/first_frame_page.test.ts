@@ -104,7 +104,7 @@ describe('pageWithPictures', () => {
     pictures: {
       '/home': {
         name: 'home',
-        picture: { html: '<p>Home</p>', css: ['p{color:red}'] },
+        picture: { html: '<p class="r-faded">Home</p>', css: ['p{color:red}'] },
         families: ['Nunito_400Regular'],
       },
     },
@@ -116,7 +116,7 @@ describe('pageWithPictures', () => {
       /^<html><head><style id="react-native-stylesheet">\[stylesheet-group="0"\]\{\}\n\.r-faded/,
     );
     expect(written).toContain(
-      '<div id="root"></div><div id="first-frame-home" class="first-frame"><p>Home</p></div><script src="/app.js"',
+      '<div id="root"></div><div id="first-frame-home" class="first-frame"><p class="r-faded">Home</p></div><script src="/app.js"',
     );
     expect(written).toContain('[data-first-frame="home"] #first-frame-home{display:flex}');
     // The address's own faces, for its preloads.
@@ -134,6 +134,14 @@ describe('pageWithPictures', () => {
       '@font-face{font-family:Nunito_400Regular-Arial;src:local("Arial"),local("Liberation Sans");font-weight:400;' +
         'size-adjust:101.70%;ascent-override:99.41%;descent-override:34.71%;line-gap-override:0.00%}',
     );
+  });
+
+  it("leaves out react-native-web's rules of classes no picture carries", () => {
+    const unused = '.r-unused{opacity:0.1;}';
+    const hover = '.r-faded:hover{opacity:1;}';
+    const written = pageWithPictures(page, { ...pictures, rules: [...rules, unused, hover] });
+    const sheet = written.match(/<style id="react-native-stylesheet">(.*?)<\/style>/s)![1];
+    expect(sheet.split('\n')).toEqual([...rules, hover]);
   });
 
   it('refuses a page that has its pictures already', () => {

@@ -150,6 +150,20 @@ export function faceRules(
   });
 }
 
+/**
+ * The rules the pictures draw with: those of classes no picture carries stay out of the page, and
+ * react-native-web, which reads the sheet it takes over, adds them itself once a view needs them.
+ */
+function rulesDrawing(rules: string[], markup: string): string[] {
+  const used = new Set(
+    [...markup.matchAll(/class="([^"]*)"/g)].flatMap(([, names]) => names.split(' ')),
+  );
+  return rules.filter((rule) => {
+    const classes = rule.slice(0, rule.indexOf('{')).match(/\.[\w-]+/g);
+    return !classes || classes.some((name) => used.has(name.slice(1)));
+  });
+}
+
 /** The exported page with its pictures. */
 export function pageWithPictures(
   page: string,
@@ -189,9 +203,7 @@ export function pageWithPictures(
     `if(!navigator.serviceWorker?.controller)for(const href of Object.values(shown.faces)){` +
     `const link=document.createElement('link');link.rel='preload';link.as='font';link.type='font/woff2';` +
     `link.crossOrigin='anonymous';link.href=href;document.head.append(link)}}}`;
-  const head =
-    // First in the head, where react-native-web puts its own sheet: it takes this one over.
-    `<style id="react-native-stylesheet">${rules.join('\n')}</style>`;
+
   const tail = `<style id="first-frame">${css.join('\n')}</style><script>${script}</script>`;
   // Over the root, read by a screen reader and reached by Tab as the app's screen would be: the
   // app replaces it.
@@ -201,6 +213,8 @@ export function pageWithPictures(
         `<div id="first-frame-${name}" class="first-frame">${picture.html}</div>`,
     )
     .join('');
+  // First in the head, where react-native-web puts its own sheet: it takes this one over.
+  const head = `<style id="react-native-stylesheet">${rulesDrawing(rules, markup).join('\n')}</style>`;
   return page
     .replace(/<head>/, `<head>${head}`)
     .replace('</head>', `${tail}</head>`)
