@@ -67,8 +67,9 @@ const idleScript = `dispatchEvent(new Event(${JSON.stringify(startSignals.ran)})
  * What the front does with the app's scripts: passes them on; answers them with a script that
  * starts nothing (so the page waits with its picture up and nothing fails to load); refuses them
  * (404); answers them with the page (as a host that rewrites every address to index.html, with
- * `nosniff`); holds them until the page has drawn the picture; or asks the host for the first
- * page's own scripts once under names it lacks, as a page of a version no longer deployed would.
+ * `nosniff`); holds them until the page has drawn the picture; or serves the first page as one of
+ * a version no longer deployed: it names its scripts by names the host lacks (404 every time, and
+ * cached as the host's rules say), and every page after it, the reload's too, is the current one.
  */
 export type ScriptsMode = 'pass' | 'idle' | 'refuse' | 'page' | 'hold' | 'gone-once';
 
@@ -91,9 +92,8 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
   let pageScripts = recorder;
   let release = () => {};
   let released = Promise.resolve();
-  /** In 'gone-once', the scripts the first page started with. */
-  const stale = new Set<string>();
-  let staleNamed = false;
+  /** In 'gone-once', whether the page of the version no longer deployed was served. */
+  let staleServed = false;
   const server = createServer(async (incoming, outgoing) => {
     if (incoming.url === releasePath) {
       release();
@@ -105,8 +105,7 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
       return void outgoing.writeHead(200, { 'content-type': 'text/javascript' }).end(idleScript);
     }
     if (script && mode === 'refuse') return void outgoing.writeHead(404).end();
-    if (script && path && stale.delete(path)) path = path.replace(/\.js$/, '-gone.js');
-    else if (script && mode === 'hold') await released;
+    if (script && mode === 'hold') await released;
     const asPage = script && mode === 'page';
     if (asPage) path = '/';
     const headers = { ...incoming.headers, host: target.host };
@@ -132,10 +131,11 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
         answer.on('end', () => {
-          const page = Buffer.concat(chunks).toString('utf8');
-          if (mode === 'gone-once' && !staleNamed) {
-            staleNamed = true;
-            for (const [, src] of page.matchAll(/<script src="([^"]+)"/g)) stale.add(src);
+          let page = Buffer.concat(chunks).toString('utf8');
+          if (mode === 'gone-once' && !staleServed) {
+            staleServed = true;
+            // Attributes only: the page's inline code, and so its policy's hashes, stay as built.
+            page = page.replace(/(<script src="[^"]+)\.js"/g, '$1-gone.js"');
           }
           const html = page.replace('<head>', `<head>${pageScripts}`);
           const { 'content-length': _, ...rest } = answer.headers;
