@@ -153,8 +153,10 @@ function failedRequests(page: Page): string[] {
 const runningVersion = (page: Page) =>
   page.evaluate(() => document.querySelector('script[src^="/_expo/"]')?.getAttribute('src'));
 
+// The app's own home, not the page's picture of it.
 const homeDraws = (page: Page, timeout = 10_000) =>
   page
+    .locator('#root')
     .getByRole('button', { name: 'Start Quiz' })
     .waitFor({ timeout })
     .then(
@@ -284,7 +286,9 @@ test('reloads at 4x CPU while a new version takes over always draw home', async 
       install.release();
       await wait(-delay);
     }
-    const reloaded = app.page.reload();
+    // Until the navigation commits only: a page that loads itself once more never fires the
+    // first one's load, and what counts is that home draws.
+    const reloaded = app.page.reload({ waitUntil: 'commit' });
     if (delay >= 0) {
       await wait(delay);
       install.release();
