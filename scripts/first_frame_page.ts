@@ -191,8 +191,8 @@ export function pageWithPictures(
   // The picture's own faces are fetched first: the app loads the others once the page has loaded
   // (src/theme/load_fonts.web.ts). Until they come, the picture is drawn in their stand-ins, which
   // are on the device: it waits only for those, as an engine may look them up after its first
-  // frame, and for its markup to be parsed whole: a slow phone may paint while the parser is still
-  // inside it. A visit the service worker answers skips the preloads: its cache answers at once, and
+  // frame, and for its markup to be parsed whole (the page is interactive before the deferred
+  // scripts run): a slow phone may paint while the parser is still inside it. A visit the service worker answers skips the preloads: its cache answers at once, and
   // Chromium warns about preloads that a worker answers. A tap on its controls is kept for the app
   // by the page's own script (scripts/start_page.ts).
   const script =
@@ -201,7 +201,7 @@ export function pageWithPictures(
     `root.dataset.firstFrameHold='';Promise.allSettled([...document.fonts].filter((face)=>{` +
     `const [family,standIn]=face.family.replace(/"/g,'').split('-');return standIn&&family in shown.faces})` +
     `.map((face)=>face.load())).then(function show(){` +
-    `document.getElementById('first-frame-'+shown.name)?.nextSibling?delete root.dataset.firstFrameHold:requestAnimationFrame(show)});` +
+    `document.readyState==='loading'?document.addEventListener('readystatechange',show,{once:true}):delete root.dataset.firstFrameHold});` +
     `if(!navigator.serviceWorker?.controller)for(const href of Object.values(shown.faces)){` +
     `const link=document.createElement('link');link.rel='preload';link.as='font';link.type='font/woff2';` +
     `link.crossOrigin='anonymous';link.href=href;document.head.append(link)}}}`;
