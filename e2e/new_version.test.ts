@@ -286,9 +286,9 @@ test('reloads at 4x CPU while a new version takes over always draw home', async 
       install.release();
       await wait(-delay);
     }
-    // Until the navigation commits only: a page that loads itself once more never fires the
-    // first one's load, and what counts is that home draws.
-    const reloaded = app.page.reload({ waitUntil: 'commit' });
+    // A page that loads itself once more ends this navigation before it commits or loads:
+    // what counts is that the page that stays draws home.
+    const reloaded = app.page.reload({ waitUntil: 'commit' }).catch(() => {});
     if (delay >= 0) {
       await wait(delay);
       install.release();
