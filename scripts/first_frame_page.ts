@@ -1,6 +1,7 @@
 // The exported page with the app's first frames written in (scripts/first-frame.mjs): the
 // markup of each, react-native-web's rules, the faces and the media rules, and the head script
 // that shows the one of the address the page was opened at.
+import type { webFaces } from '../src/theme/font_fallbacks';
 
 const startTag = /<[a-z][^>]*>/g;
 const styleAttribute = / style="([^"]*)"/;
@@ -106,16 +107,6 @@ export function pictureOf(
   return { html, css };
 }
 
-/** A local face that stands in for a web face (src/theme/font_fallbacks.ts). */
-export interface Fallback {
-  family: string;
-  local: string[];
-  sizeAdjust: string;
-  ascentOverride: string;
-  descentOverride: string;
-  lineGapOverride: string;
-}
-
 /** What the page is written with. */
 export interface Pictures {
   /** react-native-web's rules, as its sheet held them. */
@@ -123,7 +114,7 @@ export interface Pictures {
   /** The font files, by family. */
   faces: Record<string, string>;
   /** Each face's weight and its stand-ins, by family. */
-  fallbacks: Record<string, { weight: number; fallbacks: Fallback[] }>;
+  fallbacks: typeof webFaces;
   /** By path: the screen's name, its picture and the font families its texts are drawn in. */
   pictures: Record<string, { name: string; picture: Picture; families: string[] }>;
 }
