@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, openApp, screenshot } from './browser.ts';
+import { baseUrl, holdSplash, openApp, screenshot } from './browser.ts';
 import { optionButton, playRun, questionBank, startQuiz } from './quiz_flow.ts';
 import { contrastPalette } from '../src/theme/contrast_palette.ts';
 import { palette } from '../src/theme/palette.ts';
@@ -51,9 +51,24 @@ after(() => {
 const contrastOf = (node: AxeResults['violations'][number]['nodes'][number]) =>
   node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
 
-/** Runs axe on the page; returns the problems that must not be there. */
-async function audit(page: Page, screen: string, more: boolean): Promise<string[]> {
-  const results: AxeResults = await new AxeBuilder({ page }).analyze();
+/**
+ * Runs axe on the page; returns the problems that must not be there. With the page's clock held,
+ * axe runs in the page alone (its blank helper page would share the clock), and the clock steps
+ * on a millisecond at a time for axe's own timers.
+ */
+async function audit(
+  page: Page,
+  screen: string,
+  more: boolean,
+  { heldClock = false } = {},
+): Promise<string[]> {
+  let analysed = false;
+  const analysis = new AxeBuilder({ page })
+    .setLegacyMode(heldClock)
+    .analyze()
+    .finally(() => (analysed = true));
+  while (heldClock && !analysed) await page.clock.runFor(1);
+  const results: AxeResults = await analysis;
   screen += more ? ', more contrast' : '';
   await screenshot(page, `a11y-${screen.replaceAll(/,? /g, '-')}`);
   const known = (pair: string) => (more ? undefined : designPairs[pair]);
@@ -107,15 +122,15 @@ for (const more of [false, true]) {
   const named = (title: string) => (more ? `${title}, with more contrast` : title);
 
   test(named('splash and home'), async () => {
-    const { page, problems, close } = await openApp('/', contrast);
+    const { page, problems, close } = await openApp(undefined, contrast);
+    await page.clock.install();
+    await page.goto(`${baseUrl}/`);
     await page.getByText('Test Your Flutter Knowledge with Lumivo!').waitFor();
-    // Audited once the logo has fully faded in.
-    await page.waitForFunction(() => {
-      const logo = document.querySelector('[data-testid="splash-logo"]');
-      return logo !== null && getComputedStyle(logo).opacity === '1';
-    });
-    const found = await audit(page, 'splash', more);
+    // Audited once the logo has fully faded in, and before the splash moves on.
+    await holdSplash(page);
+    const found = await audit(page, 'splash', more, { heldClock: true });
     assert.equal(await page.getByRole('heading', { name: 'Lumivo' }).count(), 1);
+    await page.clock.resume();
 
     await page.getByText('Ready to learn?').waitFor({ timeout: 10_000 });
     found.push(...(await audit(page, 'home', more)));

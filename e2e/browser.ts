@@ -66,6 +66,20 @@ export async function holdAnimations(page: Page): Promise<void> {
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
 }
 
+/**
+ * Holds the page's clock, installed before the page loaded, once the splash's logo has faded in:
+ * the splash can then be looked at however busy the machine is, until `page.clock.resume()`.
+ */
+export async function holdSplash(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const logo = document.querySelector('[data-testid="splash-logo"]');
+    return logo !== null && getComputedStyle(logo).opacity === '1';
+  });
+  // Well ahead of the page's clock, which runs on while this call is on its way, and well before
+  // the splash moves on, 2 s after its logo is whole.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+}
+
 /** Saves a screenshot into the git-ignored e2e/artifacts folder. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });

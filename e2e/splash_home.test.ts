@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { baseUrl, openApp, screenshot } from './browser.ts';
+import { baseUrl, holdSplash, openApp, screenshot } from './browser.ts';
 
 const subtitle = 'Test Your Flutter Knowledge with Lumivo!';
 const figures = ['12 Questions', '4 Categories', '160 Max Score'];
@@ -39,11 +39,7 @@ test('the splash shows its texts at once, grows its logo in, then gives way to h
   );
   assert.deepEqual(await first.jsonValue(), { subtitle: true, opacity: '0' });
 
-  await page.waitForFunction(
-    () => getComputedStyle(document.querySelector('[data-testid="splash-logo"]')!).opacity === '1',
-  );
-  // Held still, so the splash can be looked at before it moves on.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await holdSplash(page);
   assert.equal(page.url(), `${baseUrl}/`);
   assert.ok(await page.getByRole('heading', { name: 'Lumivo' }).isVisible());
   await page.evaluate(() => document.fonts.ready);

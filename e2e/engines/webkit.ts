@@ -22,6 +22,10 @@ interface WebKitPrograms {
   display: string;
 }
 
+/** The longest a script run in the page may take, and the longest any command may. */
+const scriptTimeout = 20_000;
+const commandTimeout = 60_000;
+
 export async function launchWebKit(programs: WebKitPrograms): Promise<Engine> {
   const display = await startDisplay(programs.display);
   // Its own home, so that nothing of a run is kept for the next or taken from the user's.
@@ -41,10 +45,14 @@ export async function launchWebKit(programs: WebKitPrograms): Promise<Engine> {
   const endpoint = `http://127.0.0.1:${port}`;
 
   async function command<T>(method: string, path: string, body?: unknown): Promise<T> {
+    // A browser that stops answering fails the command, so that the flow ends and frees its server.
     const response = await fetch(endpoint + path, {
       method,
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
+      signal: AbortSignal.timeout(commandTimeout),
+    }).catch((error: unknown) => {
+      throw new Error(`WebDriver ${method} ${path}: ${String(error)}`);
     });
     const { value } = (await response.json()) as {
       value: T & { error?: string; message?: string };
@@ -67,6 +75,7 @@ export async function launchWebKit(programs: WebKitPrograms): Promise<Engine> {
       const { sessionId } = await command<{ sessionId: string }>('POST', '/session', {
         capabilities: {
           alwaysMatch: {
+            timeouts: { script: scriptTimeout, pageLoad: commandTimeout },
             'webkitgtk:browserOptions': {
               binary: programs.browser,
               // Full screen hides the toolbar, which keeps a window from going below 447 wide.
