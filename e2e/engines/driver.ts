@@ -42,6 +42,9 @@ export interface Engine {
   quit(): Promise<void>;
 }
 
+/** A browser's remote control that gave no answer in time: the browser hung, not the page. */
+export class Unanswered extends Error {}
+
 /** An expression calling `fn` with `args`, for the remote controls that take source text. */
 export function callExpression(fn: (...args: never[]) => unknown, args: unknown[]): string {
   return `(${fn.toString()})(...${JSON.stringify(args)})`;

@@ -1,10 +1,10 @@
 // The smoke suite of one engine: every flow run in it and in Chromium, side by side, each on its
 // own origin; the same screens, the same boxes of their key texts, and no console problem.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe, test, type TestContext } from 'node:test';
 import { startAppServer } from './app_server.ts';
 import { launchReference } from './chromium.ts';
-import type { Box, Engine } from './driver.ts';
+import { Unanswered, type Box, type Engine } from './driver.ts';
 import { findEngines, type EngineName } from './engines.ts';
 import { flows, wide, type Flow, type Screens } from './flows.ts';
 import { launchFirefox } from './firefox.ts';
@@ -41,17 +41,20 @@ const launchers: Record<EngineName, (programs: Record<string, string>) => Promis
 
 async function play(engine: Engine, flow: Flow) {
   const server = await startAppServer(baseUrl);
-  const page = await engine.open(flow.viewport ?? phone);
   try {
-    const outcome = await flow.run({ page, server });
-    const problems = await page.problems();
-    const { expectedProblems } = flow;
-    return {
-      ...outcome,
-      problems: expectedProblems ? problems.filter((p) => !expectedProblems.test(p)) : problems,
-    };
+    const page = await engine.open(flow.viewport ?? phone);
+    try {
+      const outcome = await flow.run({ page, server });
+      const problems = await page.problems();
+      const { expectedProblems } = flow;
+      return {
+        ...outcome,
+        problems: expectedProblems ? problems.filter((p) => !expectedProblems.test(p)) : problems,
+      };
+    } finally {
+      await page.close();
+    }
   } finally {
-    await page.close();
     await server.stop();
   }
 }
@@ -69,11 +72,24 @@ export function smokeSuite(name: EngineName): void {
       await Promise.all([engine?.quit(), reference?.quit()]);
     });
 
+    /** Plays `flow` again in a new browser, once, if the browser stopped answering. */
+    async function playInEngine(flow: Flow, t: TestContext) {
+      try {
+        return await play(engine, flow);
+      } catch (error) {
+        if (!(error instanceof Unanswered) || found.kind !== 'found') throw error;
+        t.diagnostic(`${name} stopped answering (${error.message}): once more in a new browser`);
+        await engine.quit();
+        engine = await launchers[name](found.programs);
+        return play(engine, flow);
+      }
+    }
+
     for (const flow of flows) {
       test(flow.name, async (t) => {
         // Both to their end, so that neither is still running when the next flow starts.
         const [ours, theirs] = (
-          await Promise.allSettled([play(reference, flow), play(engine, flow)])
+          await Promise.allSettled([play(reference, flow), playInEngine(flow, t)])
         ).map((outcome) => {
           if (outcome.status === 'rejected') throw outcome.reason;
           return outcome.value;

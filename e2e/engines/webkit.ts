@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { startDisplay } from './display.ts';
 import {
   callExpression,
+  Unanswered,
   waitUntil,
   type Engine,
   type EnginePage,
@@ -52,7 +53,10 @@ export async function launchWebKit(programs: WebKitPrograms): Promise<Engine> {
       body: body === undefined ? undefined : JSON.stringify(body),
       signal: AbortSignal.timeout(commandTimeout),
     }).catch((error: unknown) => {
-      throw new Error(`WebDriver ${method} ${path}: ${String(error)}`);
+      if (error instanceof DOMException && error.name === 'TimeoutError') {
+        throw new Unanswered(`WebDriver ${method} ${path}: no answer in ${commandTimeout} ms`);
+      }
+      throw error;
     });
     const { value } = (await response.json()) as {
       value: T & { error?: string; message?: string };
