@@ -70,6 +70,13 @@ const tests = spawn(
     },
   },
 );
+// And a run that hangs as a whole (a browser that never lets go) ends: a whole run takes 5 min.
+const runLimitMin = 30;
+const limit = setTimeout(() => {
+  console.error(`the browser tests ran over ${runLimitMin} min: stopped`);
+  tests.kill();
+}, runLimitMin * 60_000);
 const status = await new Promise((resolve) => tests.on('close', resolve));
+clearTimeout(limit);
 await host.close();
 process.exit(status ?? 1);
