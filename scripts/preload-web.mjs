@@ -1,7 +1,7 @@
 // Names in an exported web build's index.html what start-up fetches after the entry: the
 // chunks its scripts load lazily (Firebase's, when the build has its settings). The browser then
-// fetches them alongside the entry rather than one after another. The font files are left to the
-// page's pictures (scripts/first-frame.mjs): only the faces of the address opened come first.
+// fetches them alongside the entry rather than one after another, once the faces of the address
+// opened have come: the font files are left to the page's pictures (scripts/first-frame.mjs).
 // Run in the project folder, after the export.
 // Usage: node scripts/preload-web.mjs <dist folder>
 import { loadProjectEnv } from '@expo/env';
@@ -42,13 +42,26 @@ const lazyChunks = files
   .map(urlOf)
   .filter((url) => !entryScripts.includes(url) && entryCode.includes(`"${url}"`));
 
-// Added by a script in the head, and only on a visit the service worker does not serve: its cache
-// answers at once, and Chromium warns about preloads that a worker then answers.
+// Added by a script at the top of the body, and only on a visit the service worker does not serve:
+// its cache answers at once, and Chromium warns about preloads that a worker then answers. The
+// chunks are asked for once the faces that the head's picture asked for have come (or failed), so
+// that on a slow network the first screen's text does not share the connection with them.
 const preloads = lazyChunks.map((url) => [url, 'script']);
 const script =
-  `if (!navigator.serviceWorker?.controller) for (const [href, as] of ${JSON.stringify(preloads)}) {` +
+  'if (!navigator.serviceWorker?.controller) {' +
+  `const preload = () => { for (const [href, as] of ${JSON.stringify(preloads)}) {` +
   `const link = document.createElement('link'); link.rel = 'preload'; link.href = href; link.as = as;` +
-  ` document.head.append(link); }`;
-html = html.replace('</head>', `<script>${script}</script></head>`);
-writeFileSync(htmlFile, html);
+  ` document.head.append(link); } };` +
+  " const faces = [...document.querySelectorAll('link[rel=preload][as=font]')].map((face) =>" +
+  " new Promise((done) => { face.addEventListener('load', done); face.addEventListener('error', done);" +
+  ' if (performance.getEntriesByName(face.href).length) done(); }));' +
+  ' Promise.all(faces).then(preload); }';
+if (!html.includes('<body>')) {
+  console.error(`${htmlFile} has no <body> tag`);
+  process.exit(1);
+}
+if (lazyChunks.length) {
+  html = html.replace('<body>', `<body><script>${script}</script>`);
+  writeFileSync(htmlFile, html);
+}
 console.log(`${htmlFile}: preloads ${lazyChunks.length} chunk(s)`);
