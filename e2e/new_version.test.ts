@@ -38,7 +38,7 @@ interface Version {
 const versionIn = (root: string): Version => ({
   root,
   host: hostOf(root),
-  entry: readFileSync(join(root, 'index.html'), 'utf8').match(/<script src="([^"]+)"/)![1],
+  entry: readFileSync(join(root, 'index.html'), 'utf8').match(/ href="([^"]+)" data-entry>/)![1],
   lastPrecached: `/${[...readFileSync(join(root, 'sw.js'), 'utf8').matchAll(/url:"([^"]+)"/g)].at(-1)![1]}`,
 });
 

@@ -95,4 +95,23 @@ describe('pageWithStartWatch', () => {
   it('refuses a page that watches its start already', async () => {
     await expect(pageWithStartWatch(await pageWithStartWatch(page))).rejects.toThrow(/already/);
   });
+
+  it('leaves the entry to the watch: preloaded from the head, run by no tag of the page', async () => {
+    const written = await pageWithStartWatch(page);
+    const preload = written.indexOf('<link rel="preload" as="script" href="/app.js" data-entry>');
+    expect(preload).toBe(written.indexOf('<head>') + '<head>'.length);
+    expect(written).not.toMatch(/<script src=/);
+    expect(written.match(/\/app\.js/g)).toHaveLength(1);
+  });
+
+  it.each([
+    ['no entry script', '<html><head></head><body></body></html>', 0],
+    [
+      'two deferred scripts',
+      '<html><head></head><body><script src="/a.js" defer></script><script src="/b.js" defer></script></body></html>',
+      2,
+    ],
+  ])('refuses a page with %s', async (_, html, count) => {
+    await expect(pageWithStartWatch(html)).rejects.toThrow(`names ${count} deferred scripts`);
+  });
 });

@@ -58,15 +58,25 @@ export interface WatchOptions {
   /** The session storage key that marks a load as the page's one reload. */
   retryKey: string;
   signals: typeof startSignals;
+  /** The Trusted Types policy that gives the entry script its address, named in the host's policy. */
+  entryPolicy: string;
 }
 
+/** The name of the page's own Trusted Types policy, beside the app's `default`. */
+export const entryPolicy = 'lumivo-entry';
+
 /**
- * Watches the start of the app in the page, from the head, before any of the app's scripts.
- * The scripts the page names are not async; a chunk that the app adds is. At `load` every script
- * the page names has run: one that did not say so (`signals.ran`) was no script of the app's (a
- * host's HTML in its place) or threw. Its source is written into the page, minified.
+ * Watches the start of the app in the page, from the head, before any of the app's scripts, and
+ * starts the entry script once the browser has drawn the page: a deferred script would run before
+ * the first frame. The entry is fetched from the start (its preload in the head names it), and
+ * inserted not async; a chunk that the app adds is. At the entry's own `load` it has run: one that
+ * did not say so (`signals.ran`) was no script of the app's (a host's HTML in its place) or threw.
+ * Its source is written into the page, minified.
  */
-export function watchStart({ limitMs, retryKey, signals }: WatchOptions, next: typeof nextStep) {
+export function watchStart(
+  { limitMs, retryKey, signals, entryPolicy }: WatchOptions,
+  next: typeof nextStep,
+) {
   const root = document.documentElement;
   let retried = true;
   try {
@@ -114,12 +124,65 @@ export function watchStart({ limitMs, retryKey, signals }: WatchOptions, next: t
     true,
   );
   addEventListener(signals.ran, () => (ran = true));
-  addEventListener('load', () => ran || on({ kind: 'failed', reason: 'run', essential: true }));
+  // Read now, from the head as it was sent, before anything could be added to the page.
+  const entry = document.querySelector('link[data-entry]')?.getAttribute('href');
+  const policy = (
+    window as { trustedTypes?: { createPolicy: (name: string, rules: object) => TrustedUrls } }
+  ).trustedTypes?.createPolicy(entryPolicy, {
+    createScriptURL: (url: string) => {
+      if (url !== entry) throw new TypeError(`not the page's entry script: ${url}`);
+      return url;
+    },
+  });
+  const start = () => {
+    if (!entry) return;
+    const script = document.createElement('script');
+    script.src = (policy?.createScriptURL(entry) ?? entry) as string;
+    script.async = false;
+    script.addEventListener('load', () => {
+      if (!ran) on({ kind: 'failed', reason: 'run', essential: true });
+    });
+    document.body.append(script);
+  };
+  // The picture, if any, is no longer held for its faces.
+  const whenPictureShown = (then: () => void) => {
+    const held = () => root.hasAttribute('data-first-frame-hold');
+    if (!held()) return then();
+    new MutationObserver((_, observer) => {
+      if (held()) return;
+      observer.disconnect();
+      then();
+    }).observe(root, { attributeFilter: ['data-first-frame-hold'] });
+  };
+  // In a task after the browser's next frame, or at once in a hidden page, which draws none. The
+  // frame is seen by a resize observer, whose first report comes as the frame is laid out, and
+  // the task is a message: the page's clock, which timers and animation frames wait on, may be
+  // held (a test's, an extension's).
+  const afterFrame = (then: () => void) => {
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      observer.disconnect();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then();
+      channel.port2.postMessage(null);
+    };
+    const observer = new ResizeObserver(once);
+    observer.observe(root);
+    if (document.visibilityState === 'hidden') once();
+    else document.addEventListener('visibilitychange', once, { once: true });
+  };
+  whenParsed(() => whenPictureShown(() => afterFrame(start)));
   addEventListener(signals.failed, () => on({ kind: 'failed', reason: 'run', essential: true }));
   addEventListener(signals.started, () => on({ kind: 'started' }));
   addEventListener('click', (event) => {
     if (event.target instanceof Element && event.target.closest('.start-notice-button')) retry();
   });
+}
+
+interface TrustedUrls {
+  createScriptURL: (url: string) => unknown;
 }
 
 /**
@@ -232,14 +295,30 @@ const markup =
 
 export const retryKey = 'lumivo-start-retried';
 
-/** The exported page with its start watch, its notice and its kept taps. */
+const entryScript = /\s*<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The exported page with its start watch, its notice and its kept taps. Its entry script, which
+ * the export names with `defer`, becomes a preload in the head, which the watch starts.
+ */
 export async function pageWithStartWatch(page: string): Promise<string> {
   if (page.includes('class="start-notice"')) throw new Error('the page watches its start already');
-  const options: WatchOptions = { limitMs: startLimitMs, retryKey, signals: startSignals };
+  const entries = [...page.matchAll(entryScript)];
+  if (entries.length !== 1) {
+    throw new Error(`the page names ${entries.length} deferred scripts, not its one entry`);
+  }
+  const options: WatchOptions = {
+    limitMs: startLimitMs,
+    retryKey,
+    signals: startSignals,
+    entryPolicy,
+  };
   const source = `(${watchStart})(${JSON.stringify(options)},${nextStep});(${keepPictureTaps})()`;
   // Small: the page is the first thing a phone downloads.
   const { code } = await minify(source, { ecma: 2020, toplevel: true });
   return page
+    .replace(entryScript, '')
+    .replace('<head>', `<head><link rel="preload" as="script" href="${entries[0][1]}" data-entry>`)
     .replace(
       '</head>',
       `<style id="start-page">${css.join('\n')}</style><script>${code}</script></head>`,
