@@ -10,7 +10,7 @@ import { baseUrl, openApp } from './browser.ts';
 const get = (path: string) => fetch(baseUrl + path, { redirect: 'manual' });
 
 const page = await (await get('/')).text();
-const bundle = page.match(/<link rel="preload" as="script" href="([^"]+)" data-entry>/)![1];
+const bundle = page.match(/<meta name="entry-script" content="([^"]+)">/)![1];
 const worker = await (await get('/sw.js')).text();
 const imported = [...worker.matchAll(/importScripts\(([^)]*)\)/g)].flatMap(([, names]) =>
   [...names.matchAll(/["']([^"']+)["']/g)].map(([, name]) => `/${name}`),

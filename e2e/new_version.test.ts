@@ -38,7 +38,9 @@ interface Version {
 const versionIn = (root: string): Version => ({
   root,
   host: hostOf(root),
-  entry: readFileSync(join(root, 'index.html'), 'utf8').match(/ href="([^"]+)" data-entry>/)![1],
+  entry: readFileSync(join(root, 'index.html'), 'utf8').match(
+    /"entry-script" content="([^"]+)"/,
+  )![1],
   lastPrecached: `/${[...readFileSync(join(root, 'sw.js'), 'utf8').matchAll(/url:"([^"]+)"/g)].at(-1)![1]}`,
 });
 

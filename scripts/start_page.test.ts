@@ -1,4 +1,10 @@
-import { nextStep, pageWithStartWatch, type StartEvent, type StartState } from './start_page';
+import {
+  nextStep,
+  pageWithStartWatch,
+  retryKey,
+  type StartEvent,
+  type StartState,
+} from './start_page';
 
 const scriptFailed: StartEvent = { kind: 'failed', reason: 'load', essential: true };
 const didNotRun: StartEvent = { kind: 'failed', reason: 'run', essential: true };
@@ -84,7 +90,7 @@ describe('pageWithStartWatch', () => {
 
   it('watches from the head, before the scripts, and puts the notice in the body', async () => {
     const written = await pageWithStartWatch(page);
-    const watch = written.indexOf('<script>');
+    const watch = written.lastIndexOf('<script>', written.indexOf(retryKey));
     expect(watch).toBeGreaterThan(written.indexOf('<title>'));
     expect(watch).toBeLessThan(written.indexOf('</head>'));
     expect(written.indexOf('class="start-notice"')).toBeGreaterThan(written.indexOf('/app.js'));
@@ -96,10 +102,10 @@ describe('pageWithStartWatch', () => {
     await expect(pageWithStartWatch(await pageWithStartWatch(page))).rejects.toThrow(/already/);
   });
 
-  it('leaves the entry to the watch: preloaded from the head, run by no tag of the page', async () => {
+  it('leaves the entry to the watch: named first in the head, run by no tag of the page', async () => {
     const written = await pageWithStartWatch(page);
-    const preload = written.indexOf('<link rel="preload" as="script" href="/app.js" data-entry>');
-    expect(preload).toBe(written.indexOf('<head>') + '<head>'.length);
+    const named = written.indexOf('<meta name="entry-script" content="/app.js">');
+    expect(named).toBe(written.indexOf('<head>') + '<head>'.length);
     expect(written).not.toMatch(/<script src=/);
     expect(written.match(/\/app\.js/g)).toHaveLength(1);
   });

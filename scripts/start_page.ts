@@ -68,8 +68,7 @@ export const entryPolicy = 'lumivo-entry';
 /**
  * Watches the start of the app in the page, from the head, before any of the app's scripts, and
  * starts the entry script once the browser has drawn the page: a deferred script would run before
- * the first frame. The entry is fetched from the start (its preload in the head names it), and
- * inserted not async; a chunk that the app adds is. At the entry's own `load` it has run: one that
+ * the first frame. The entry is fetched from the start (`preloadEntry`), and inserted not async; a chunk that the app adds is. At the entry's own `load` it has run: one that
  * did not say so (`signals.ran`) was no script of the app's (a host's HTML in its place) or threw.
  * Its source is written into the page, minified.
  */
@@ -125,7 +124,7 @@ export function watchStart(
   );
   addEventListener(signals.ran, () => (ran = true));
   // Read now, from the head as it was sent, before anything could be added to the page.
-  const entry = document.querySelector('link[data-entry]')?.getAttribute('href');
+  const entry = document.querySelector<HTMLMetaElement>('meta[name="entry-script"]')?.content;
   const policy = (
     window as { trustedTypes?: { createPolicy: (name: string, rules: object) => TrustedUrls } }
   ).trustedTypes?.createPolicy(entryPolicy, {
@@ -295,11 +294,27 @@ const markup =
 
 export const retryKey = 'lumivo-start-retried';
 
+/**
+ * Fetches the entry script that the page names in its head, first thing, unless the service
+ * worker answers this visit: its cache answers at once, and Chromium does not use a preload that
+ * a worker would answer (and warns).
+ */
+export function preloadEntry() {
+  if (navigator.serviceWorker?.controller) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = document.querySelector<HTMLMetaElement>('meta[name="entry-script"]')!.content;
+  document.head.append(link);
+}
+
 const entryScript = /\s*<script src="([^"]+)" defer><\/script>/g;
 
 /**
  * The exported page with its start watch, its notice and its kept taps. Its entry script, which
- * the export names with `defer`, becomes a preload in the head, which the watch starts.
+ * the export names with `defer`, is named in the head instead, where its fetch starts, and the
+ * watch runs it. An attribute names it, so that the page's inline code and its hashes are the same
+ * whatever address it has.
  */
 export async function pageWithStartWatch(page: string): Promise<string> {
   if (page.includes('class="start-notice"')) throw new Error('the page watches its start already');
@@ -315,10 +330,16 @@ export async function pageWithStartWatch(page: string): Promise<string> {
   };
   const source = `(${watchStart})(${JSON.stringify(options)},${nextStep});(${keepPictureTaps})()`;
   // Small: the page is the first thing a phone downloads.
-  const { code } = await minify(source, { ecma: 2020, toplevel: true });
+  const minified = async (code: string) =>
+    (await minify(code, { ecma: 2020, toplevel: true })).code;
+  const code = await minified(source);
+  const preload = await minified(`(${preloadEntry})()`);
   return page
     .replace(entryScript, '')
-    .replace('<head>', `<head><link rel="preload" as="script" href="${entries[0][1]}" data-entry>`)
+    .replace(
+      '<head>',
+      `<head><meta name="entry-script" content="${entries[0][1]}"><script>${preload}</script>`,
+    )
     .replace(
       '</head>',
       `<style id="start-page">${css.join('\n')}</style><script>${code}</script></head>`,
