@@ -60,10 +60,14 @@ export interface WatchOptions {
   signals: typeof startSignals;
   /** The Trusted Types policy that gives the entry script its address, named in the host's policy. */
   entryPolicy: string;
+  entryAttempt: string;
 }
 
 /** The name of the page's own Trusted Types policy, beside the app's `default`. */
 export const entryPolicy = 'lumivo-entry';
+
+/** The query parameter that tells the entry's fetches after a failure apart (scripts/build-sw.mjs). */
+export const entryAttempt = 'attempt';
 
 /**
  * Watches the start of the app in the page, from the head, before any of the app's scripts, and
@@ -73,7 +77,7 @@ export const entryPolicy = 'lumivo-entry';
  * Its source is written into the page, minified.
  */
 export function watchStart(
-  { limitMs, retryKey, signals, entryPolicy }: WatchOptions,
+  { limitMs, retryKey, signals, entryPolicy, entryAttempt }: WatchOptions,
   next: typeof nextStep,
 ) {
   const root = document.documentElement;
@@ -124,7 +128,11 @@ export function watchStart(
   );
   addEventListener(signals.ran, () => (ran = true));
   // Read now, from the head as it was sent, before anything could be added to the page.
-  const entry = document.querySelector<HTMLMetaElement>('meta[name="entry-script"]')?.content;
+  const named = document.querySelector<HTMLMetaElement>('meta[name="entry-script"]')?.content;
+  // After a failure, asked anew: WebKit gives a script inserted once the page has loaded the
+  // answer that failed, from its memory cache, as long as the address is the same.
+  const entry =
+    named && retried ? `${named}?${entryAttempt}=${Math.random().toString(36).slice(2)}` : named;
   const policy = (
     window as { trustedTypes?: { createPolicy: (name: string, rules: object) => TrustedUrls } }
   ).trustedTypes?.createPolicy(entryPolicy, {
@@ -296,11 +304,15 @@ export const retryKey = 'lumivo-start-retried';
 
 /**
  * Fetches the entry script that the page names in its head, first thing, unless the service
- * worker answers this visit: its cache answers at once, and Chromium does not use a preload that
- * a worker would answer (and warns).
+ * worker answers this visit (its cache answers at once, and Chromium does not use a preload that
+ * a worker would answer, and warns) or the visit follows a failure, when the watch asks for the
+ * entry under another address.
  */
-export function preloadEntry() {
+export function preloadEntry(retryKey: string) {
   if (navigator.serviceWorker?.controller) return;
+  try {
+    if (sessionStorage.getItem(retryKey) !== null) return;
+  } catch {}
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'script';
@@ -327,13 +339,14 @@ export async function pageWithStartWatch(page: string): Promise<string> {
     retryKey,
     signals: startSignals,
     entryPolicy,
+    entryAttempt,
   };
   const source = `(${watchStart})(${JSON.stringify(options)},${nextStep});(${keepPictureTaps})()`;
   // Small: the page is the first thing a phone downloads.
   const minified = async (code: string) =>
     (await minify(code, { ecma: 2020, toplevel: true })).code;
   const code = await minified(source);
-  const preload = await minified(`(${preloadEntry})()`);
+  const preload = await minified(`(${preloadEntry})(${JSON.stringify(retryKey)})`);
   return page
     .replace(entryScript, '')
     .replace(
