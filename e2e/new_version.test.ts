@@ -153,7 +153,9 @@ function failedRequests(page: Page): string[] {
 }
 
 const runningVersion = (page: Page) =>
-  page.evaluate(() => document.querySelector('script[src^="/_expo/"]')?.getAttribute('src'));
+  page.evaluate(
+    () => document.querySelector('script[src^="/_expo/"]')?.getAttribute('src')?.split('?')[0],
+  );
 
 // The app's own home, not the page's picture of it.
 const homeDraws = (page: Page, timeout = 10_000) =>
