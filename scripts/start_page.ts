@@ -60,6 +60,7 @@ export interface WatchOptions {
   signals: typeof startSignals;
   /** The Trusted Types policy that gives the entry script its address, named in the host's policy. */
   entryPolicy: string;
+  /** The query parameter of the entry's address after a failure. */
   entryAttempt: string;
 }
 
@@ -72,9 +73,11 @@ export const entryAttempt = 'attempt';
 /**
  * Watches the start of the app in the page, from the head, before any of the app's scripts, and
  * starts the entry script once the browser has drawn the page: a deferred script would run before
- * the first frame. The entry is fetched from the start (`preloadEntry`), and inserted not async; a chunk that the app adds is. At the entry's own `load` it has run: one that
- * did not say so (`signals.ran`) was no script of the app's (a host's HTML in its place) or threw.
- * Its source is written into the page, minified.
+ * the first frame. The entry is fetched from the start (`preloadEntry`) and inserted not async; a
+ * chunk that the app adds is async. At the entry's own `load` it has run: one that did not say so
+ * (`signals.ran`) was no script of the app's (a host's HTML in its place) or threw. The window's
+ * `load` tells nothing: it may come before the entry is inserted. Its source is written into the
+ * page, minified.
  */
 export function watchStart(
   { limitMs, retryKey, signals, entryPolicy, entryAttempt }: WatchOptions,
