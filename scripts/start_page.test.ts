@@ -1,10 +1,5 @@
-import {
-  nextStep,
-  pageWithStartWatch,
-  retryKey,
-  type StartEvent,
-  type StartState,
-} from './start_page';
+import { startSignals } from '../src/start_up/start_signals';
+import { nextStep, pageWithStartWatch, type StartEvent, type StartState } from './start_page';
 
 const scriptFailed: StartEvent = { kind: 'failed', reason: 'load', essential: true };
 const didNotRun: StartEvent = { kind: 'failed', reason: 'run', essential: true };
@@ -90,7 +85,7 @@ describe('pageWithStartWatch', () => {
 
   it('watches from the head, before the scripts, and puts the notice in the body', async () => {
     const written = await pageWithStartWatch(page);
-    const watch = written.lastIndexOf('<script>', written.indexOf(retryKey));
+    const watch = written.lastIndexOf('<script>', written.indexOf(startSignals.ran));
     expect(watch).toBeGreaterThan(written.indexOf('<title>'));
     expect(watch).toBeLessThan(written.indexOf('</head>'));
     expect(written.indexOf('class="start-notice"')).toBeGreaterThan(written.indexOf('/app.js'));
