@@ -42,8 +42,9 @@ export async function openApp(
   if (path !== undefined) {
     await page.goto(baseUrl + path);
     // The page's load no longer waits for the app's entry, which the page starts after its first
-    // frame: a test of the app waits for the app's own screen, not the page's picture of it.
-    await page.waitForFunction(appShownInPage);
+    // frame: a test of the app (not of another file of the site) waits for the app's own screen,
+    // not the page's picture of it.
+    if (await page.locator('#root').count()) await page.waitForFunction(appShownInPage);
   }
   return { page, problems, close: () => context.close() };
 }
