@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { consoleProblems, launchChromium, reportPolicyViolations } from './chromium.ts';
+import { appShownInPage } from './frames.ts';
 
 export const baseUrl = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
 export const phone = { width: 360, height: 800 };
@@ -22,7 +23,7 @@ export interface AppPage {
   close: () => Promise<void>;
 }
 
-/** A new phone-sized touch page, optionally already at `path`. */
+/** A new phone-sized touch page, optionally already at `path` with the app's own screen up. */
 export async function openApp(
   path?: string,
   options: BrowserContextOptions = {},
@@ -38,7 +39,13 @@ export async function openApp(
   const page = await context.newPage();
   const problems = consoleProblems(page);
   await page.addInitScript(reportPolicyViolations);
-  if (path !== undefined) await page.goto(baseUrl + path);
+  if (path !== undefined) {
+    await page.goto(baseUrl + path);
+    // The page's load no longer waits for the app's entry, which the page starts after its first
+    // frame: a test of the app (not of another file of the site) waits for the app's own screen,
+    // not the page's picture of it.
+    if (await page.locator('#root').count()) await page.waitForFunction(appShownInPage);
+  }
   return { page, problems, close: () => context.close() };
 }
 

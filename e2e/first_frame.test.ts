@@ -9,6 +9,7 @@ import {
   recordFrames,
   recordedFrames,
 } from './frames.ts';
+import { startSignals } from '../src/start_up/start_signals.ts';
 import { goOffline, waitForServiceWorker } from './service_worker.ts';
 
 const appScripts = '**/_expo/static/js/**';
@@ -122,8 +123,14 @@ async function slowPhone(path: string, texts: string[]) {
   const cdp = await app.page.context().newCDPSession(app.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await app.page.addInitScript(recordFrames, texts);
+  await app.page.addInitScript(recordEntryRan, startSignals.ran);
   await app.page.goto(baseUrl + path, { waitUntil: 'commit' });
   return app;
+}
+
+/** Keeps when the entry script had run, by the page's clock: it says so as its last step. */
+function recordEntryRan(ran: string) {
+  addEventListener(ran, () => ((window as { entryRanAt?: number }).entryRanAt = performance.now()));
 }
 
 /** Every frame from the first paint to the app's screen is steady; the app draws in the page's faces. */
@@ -149,6 +156,26 @@ for (const { path, name, texts } of screens) {
     }
   });
 }
+
+test(`at ${cpuSlowdown}x CPU the browser paints the picture before the entry script runs, and the app takes over without a reload`, async () => {
+  for (const { path, name, texts } of screens) {
+    for (let load = 1; load <= 3; load++) {
+      const label = `${name}, load ${load}`;
+      const app = await slowPhone(path, texts);
+      let loads = 1;
+      app.page.on('request', (request) => request.isNavigationRequest() && loads++);
+      await appShown(app.page);
+      const { painted, ran } = await app.page.evaluate(() => ({
+        painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        ran: (window as { entryRanAt?: number }).entryRanAt,
+      }));
+      assert.ok(painted! < ran!, `${label}: first paint at ${painted} ms, the entry ran by ${ran}`);
+      assert.equal(loads, 1, `${label}: no reload`);
+      assert.deepEqual(app.problems, [], label);
+      await app.close();
+    }
+  }
+});
 
 test('offline the service worker gives the same first paint', async () => {
   const { path, texts } = screens[1];

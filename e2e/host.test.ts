@@ -4,12 +4,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { lighthouseReport } from '../bench/lighthouse.mjs';
 import { hashSource, inlineSources } from '../scripts/hosting_policy.ts';
+import { entryPolicy } from '../scripts/start_page.ts';
 import { baseUrl, openApp } from './browser.ts';
 
 const get = (path: string) => fetch(baseUrl + path, { redirect: 'manual' });
 
 const page = await (await get('/')).text();
-const bundle = page.match(/<script src="([^"]+)"/)![1];
+const bundle = page.match(/<meta name="entry-script" content="([^"]+)">/)![1];
 const worker = await (await get('/sw.js')).text();
 const imported = [...worker.matchAll(/importScripts\(([^)]*)\)/g)].flatMap(([, names]) =>
   [...names.matchAll(/["']([^"']+)["']/g)].map(([, name]) => `/${name}`),
@@ -84,7 +85,10 @@ for (const [path, expected] of answers) {
     if (expected.hashed) assert.equal(policy, null);
     else {
       assert.match(policy ?? '', /frame-ancestors 'none'/);
-      assert.match(policy ?? '', /require-trusted-types-for 'script'; trusted-types default/);
+      assert.match(
+        policy ?? '',
+        new RegExp(`require-trusted-types-for 'script'; trusted-types default ${entryPolicy}$`),
+      );
       assert.match(answer.headers.get('permissions-policy') ?? '', /camera=\(\)/);
     }
   });

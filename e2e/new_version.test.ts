@@ -38,7 +38,9 @@ interface Version {
 const versionIn = (root: string): Version => ({
   root,
   host: hostOf(root),
-  entry: readFileSync(join(root, 'index.html'), 'utf8').match(/<script src="([^"]+)"/)![1],
+  entry: readFileSync(join(root, 'index.html'), 'utf8').match(
+    /"entry-script" content="([^"]+)"/,
+  )![1],
   lastPrecached: `/${[...readFileSync(join(root, 'sw.js'), 'utf8').matchAll(/url:"([^"]+)"/g)].at(-1)![1]}`,
 });
 
@@ -151,7 +153,9 @@ function failedRequests(page: Page): string[] {
 }
 
 const runningVersion = (page: Page) =>
-  page.evaluate(() => document.querySelector('script[src^="/_expo/"]')?.getAttribute('src'));
+  page.evaluate(
+    () => document.querySelector('script[src^="/_expo/"]')?.getAttribute('src')?.split('?')[0],
+  );
 
 // The app's own home, not the page's picture of it.
 const homeDraws = (page: Page, timeout = 10_000) =>

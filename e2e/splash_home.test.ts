@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { baseUrl, holdSplash, openApp, screenshot } from './browser.ts';
+import { appShownInPage } from './frames.ts';
 
 const subtitle = 'Test Your Flutter Knowledge with Lumivo!';
 const figures = ['12 Questions', '4 Categories', '160 Max Score'];
@@ -104,6 +105,8 @@ test('the browser back button does not lead from home to the splash', async () =
   await homeReady(page);
   await page.goBack();
   await page.getByText('Ready to learn?').waitFor();
+  // The app's own home: until it is up, the page holds its pictures of both screens.
+  await page.waitForFunction(appShownInPage);
   assert.equal(page.url(), `${baseUrl}/home`);
   assert.equal(await page.getByText(subtitle).count(), 0);
   assert.deepEqual(app.problems, []);

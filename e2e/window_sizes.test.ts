@@ -78,8 +78,7 @@ const screens: Screen[] = [
 
 for (const { path, drawn, misdrawn } of screens) {
   test(`a copy of "${path}" without its scripts fits every window size`, async () => {
-    const app = await openApp(undefined, { reducedMotion: 'reduce' });
-    await app.page.goto(baseUrl + path);
+    const app = await openApp(path, { reducedMotion: 'reduce' });
     await drawn(app.page);
     const html = await app.page.evaluate(copyOfPage);
     assert.deepEqual(await misdrawn(app.page, 360, 800), []);

@@ -6,6 +6,14 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
+// Node notes that it guessed the module type of the TypeScript file imported below; it guessed right.
+const [printWarning] = process.listeners('warning');
+process.removeListener('warning', printWarning);
+process.on('warning', (warning) => {
+  if (warning.code !== 'MODULE_TYPELESS_PACKAGE_JSON') printWarning(warning);
+});
+const { entryAttempt } = await import('./start_page.ts');
+
 const dist = process.argv[2];
 if (!dist || !existsSync(join(dist, 'index.html'))) {
   console.error('usage: node scripts/build-sw.mjs <folder of an exported web build>');
@@ -25,6 +33,8 @@ const { count, size, warnings } = await generateSW({
   swDest: swFile,
   // Bundles and assets carry a content hash in their names: no need to revalidate them.
   dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.\w+$/,
+  // The page's fetch of its entry after a failure is the same file (scripts/start_page.ts).
+  ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, new RegExp(`^${entryAttempt}$`)],
   // The main bundle is larger than workbox's 2 MB default.
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   // A single-page app: every location is drawn by index.html.

@@ -58,15 +58,31 @@ export interface WatchOptions {
   /** The session storage key that marks a load as the page's one reload. */
   retryKey: string;
   signals: typeof startSignals;
+  /** The Trusted Types policy that gives the entry script its address, named in the host's policy. */
+  entryPolicy: string;
+  /** The query parameter of the entry's address after a failure. */
+  entryAttempt: string;
 }
 
+/** The name of the page's own Trusted Types policy, beside the app's `default`. */
+export const entryPolicy = 'lumivo-entry';
+
+/** The query parameter that tells the entry's fetches after a failure apart (scripts/build-sw.mjs). */
+export const entryAttempt = 'attempt';
+
 /**
- * Watches the start of the app in the page, from the head, before any of the app's scripts.
- * The scripts the page names are not async; a chunk that the app adds is. At `load` every script
- * the page names has run: one that did not say so (`signals.ran`) was no script of the app's (a
- * host's HTML in its place) or threw. Its source is written into the page, minified.
+ * Watches the start of the app in the page, from the head, before any of the app's scripts, and
+ * starts the entry script once the browser has drawn the page: a deferred script would run before
+ * the first frame. The entry is fetched from the start (`preloadEntry`) and inserted not async; a
+ * chunk that the app adds is async. At the entry's own `load` it has run: one that did not say so
+ * (`signals.ran`) was no script of the app's (a host's HTML in its place) or threw. The window's
+ * `load` tells nothing: it may come before the entry is inserted. Its source is written into the
+ * page, minified.
  */
-export function watchStart({ limitMs, retryKey, signals }: WatchOptions, next: typeof nextStep) {
+export function watchStart(
+  { limitMs, retryKey, signals, entryPolicy, entryAttempt }: WatchOptions,
+  next: typeof nextStep,
+) {
   const root = document.documentElement;
   let retried = true;
   try {
@@ -114,12 +130,69 @@ export function watchStart({ limitMs, retryKey, signals }: WatchOptions, next: t
     true,
   );
   addEventListener(signals.ran, () => (ran = true));
-  addEventListener('load', () => ran || on({ kind: 'failed', reason: 'run', essential: true }));
+  // Read now, from the head as it was sent, before anything could be added to the page.
+  const named = document.querySelector<HTMLMetaElement>('meta[name="entry-script"]')?.content;
+  // After a failure, asked anew: WebKit gives a script inserted once the page has loaded the
+  // answer that failed, from its memory cache, as long as the address is the same.
+  const entry =
+    named && retried ? `${named}?${entryAttempt}=${Math.random().toString(36).slice(2)}` : named;
+  const policy = (
+    window as { trustedTypes?: { createPolicy: (name: string, rules: object) => TrustedUrls } }
+  ).trustedTypes?.createPolicy(entryPolicy, {
+    createScriptURL: (url: string) => {
+      if (url !== entry) throw new TypeError(`not the page's entry script: ${url}`);
+      return url;
+    },
+  });
+  const start = () => {
+    if (!entry) return;
+    const script = document.createElement('script');
+    script.src = (policy?.createScriptURL(entry) ?? entry) as string;
+    script.async = false;
+    script.addEventListener('load', () => {
+      if (!ran) on({ kind: 'failed', reason: 'run', essential: true });
+    });
+    document.body.append(script);
+  };
+  // The picture, if any, is no longer held for its faces.
+  const whenPictureShown = (then: () => void) => {
+    const held = () => root.hasAttribute('data-first-frame-hold');
+    if (!held()) return then();
+    new MutationObserver((_, observer) => {
+      if (held()) return;
+      observer.disconnect();
+      then();
+    }).observe(root, { attributeFilter: ['data-first-frame-hold'] });
+  };
+  // In a task after the browser's next frame, or at once in a hidden page, which draws none. The
+  // frame is seen by a resize observer, whose first report comes as the frame is laid out, and
+  // the task is a message: the page's clock, which timers and animation frames wait on, may be
+  // held (a test's, an extension's).
+  const afterFrame = (then: () => void) => {
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      observer.disconnect();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then();
+      channel.port2.postMessage(null);
+    };
+    const observer = new ResizeObserver(once);
+    observer.observe(root);
+    if (document.visibilityState === 'hidden') once();
+    else document.addEventListener('visibilitychange', once, { once: true });
+  };
+  whenParsed(() => whenPictureShown(() => afterFrame(start)));
   addEventListener(signals.failed, () => on({ kind: 'failed', reason: 'run', essential: true }));
   addEventListener(signals.started, () => on({ kind: 'started' }));
   addEventListener('click', (event) => {
     if (event.target instanceof Element && event.target.closest('.start-notice-button')) retry();
   });
+}
+
+interface TrustedUrls {
+  createScriptURL: (url: string) => unknown;
 }
 
 /**
@@ -232,14 +305,57 @@ const markup =
 
 export const retryKey = 'lumivo-start-retried';
 
-/** The exported page with its start watch, its notice and its kept taps. */
+/**
+ * Fetches the entry script that the page names in its head, first thing, unless the service
+ * worker answers this visit (its cache answers at once, and Chromium does not use a preload that
+ * a worker would answer, and warns) or the visit follows a failure, when the watch asks for the
+ * entry under another address.
+ */
+export function preloadEntry(retryKey: string) {
+  if (navigator.serviceWorker?.controller) return;
+  try {
+    if (sessionStorage.getItem(retryKey) !== null) return;
+  } catch {}
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = document.querySelector<HTMLMetaElement>('meta[name="entry-script"]')!.content;
+  document.head.append(link);
+}
+
+const entryScript = /\s*<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The exported page with its start watch, its notice and its kept taps. Its entry script, which
+ * the export names with `defer`, is named in the head instead, where its fetch starts, and the
+ * watch runs it. An attribute names it, so that the page's inline code and its hashes are the same
+ * whatever address it has.
+ */
 export async function pageWithStartWatch(page: string): Promise<string> {
   if (page.includes('class="start-notice"')) throw new Error('the page watches its start already');
-  const options: WatchOptions = { limitMs: startLimitMs, retryKey, signals: startSignals };
+  const entries = [...page.matchAll(entryScript)];
+  if (entries.length !== 1) {
+    throw new Error(`the page names ${entries.length} deferred scripts, not its one entry`);
+  }
+  const options: WatchOptions = {
+    limitMs: startLimitMs,
+    retryKey,
+    signals: startSignals,
+    entryPolicy,
+    entryAttempt,
+  };
   const source = `(${watchStart})(${JSON.stringify(options)},${nextStep});(${keepPictureTaps})()`;
   // Small: the page is the first thing a phone downloads.
-  const { code } = await minify(source, { ecma: 2020, toplevel: true });
+  const minified = async (code: string) =>
+    (await minify(code, { ecma: 2020, toplevel: true })).code;
+  const code = await minified(source);
+  const preload = await minified(`(${preloadEntry})(${JSON.stringify(retryKey)})`);
   return page
+    .replace(entryScript, '')
+    .replace(
+      '<head>',
+      `<head><meta name="entry-script" content="${entries[0][1]}"><script>${preload}</script>`,
+    )
     .replace(
       '</head>',
       `<style id="start-page">${css.join('\n')}</style><script>${code}</script></head>`,

@@ -135,7 +135,7 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
           if (mode === 'gone-once' && !staleServed) {
             staleServed = true;
             // Attributes only: the page's inline code, and so its policy's hashes, stay as built.
-            page = page.replace(/(<script src="[^"]+)\.js"/g, '$1-gone.js"');
+            page = page.replace(/("entry-script" content="[^"]+)\.js"/, '$1-gone.js"');
           }
           const html = page.replace('<head>', `<head>${pageScripts}`);
           const { 'content-length': _, ...rest } = answer.headers;

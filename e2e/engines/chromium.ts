@@ -21,7 +21,18 @@ export async function launchReference(): Promise<Engine> {
         goto: async (url) => void (await tab.goto(url)),
         traverse: async (delta) => void (await (delta < 0 ? tab.goBack() : tab.goForward())),
         url: () => tab.evaluate(() => location.href),
-        evaluate: (fn, ...args) => tab.evaluate(callExpression(fn, args)),
+        // As a WebDriver browser does, a script sent as the page starts to load again (the start
+        // watch reloads it once the page has loaded) runs in the page that comes.
+        async evaluate(fn, ...args) {
+          for (;;) {
+            try {
+              return await tab.evaluate(callExpression(fn, args));
+            } catch (error) {
+              if (!String(error).includes('Execution context was destroyed')) throw error;
+              await tab.waitForLoadState('domcontentloaded');
+            }
+          }
+        },
         tapAt: (x, y) => tab.touchscreen.tap(x, y),
         screenshot: () => tab.screenshot(),
         problems: async () => [...problems],

@@ -275,6 +275,8 @@ export const flows: Flow[] = [
     async run({ page, server }) {
       server.scripts('gone-once');
       await page.goto(`${server.url}/home`);
+      // The app's own home: the first load's picture has the button too.
+      await waitUntil('the app', () => page.evaluate(appShownInPage));
       await waitFor(page, { role: 'button', name: 'Start Quiz' });
       const navigation = await page.evaluate(
         () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type,
