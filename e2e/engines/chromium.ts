@@ -16,23 +16,24 @@ export async function launchReference(): Promise<Engine> {
       });
       const tab = await context.newPage();
       const problems = consoleProblems(tab);
+      // As a WebDriver browser does, a script sent as the page starts to load again (the start
+      // watch's reload, or leaving the app by back) runs in the page that comes.
+      const evaluate: EnginePage['evaluate'] = async (fn, ...args) => {
+        for (;;) {
+          try {
+            return await tab.evaluate(callExpression(fn, args));
+          } catch (error) {
+            if (!String(error).includes('Execution context was destroyed')) throw error;
+            await tab.waitForLoadState('domcontentloaded');
+          }
+        }
+      };
       return {
         engine: 'chromium',
         goto: async (url) => void (await tab.goto(url)),
         traverse: async (delta) => void (await (delta < 0 ? tab.goBack() : tab.goForward())),
-        url: () => tab.evaluate(() => location.href),
-        // As a WebDriver browser does, a script sent as the page starts to load again (the start
-        // watch reloads it once the page has loaded) runs in the page that comes.
-        async evaluate(fn, ...args) {
-          for (;;) {
-            try {
-              return await tab.evaluate(callExpression(fn, args));
-            } catch (error) {
-              if (!String(error).includes('Execution context was destroyed')) throw error;
-              await tab.waitForLoadState('domcontentloaded');
-            }
-          }
-        },
+        evaluate,
+        url: () => evaluate(() => location.href),
         tapAt: (x, y) => tab.touchscreen.tap(x, y),
         screenshot: () => tab.screenshot(),
         problems: async () => [...problems],
