@@ -97,8 +97,8 @@ describe('addressRuleProblems', () => {
       'a glob, however wide',
       { rewrites: [{ source: '**' }], headers: [{ glob: '/icons/**' }] },
       [
-        'rewrites[0]: the glob ** skips addresses with a dot segment',
-        'headers[0]: the glob /icons/** skips addresses with a dot segment',
+        'rewrites[0]: ** is a glob, whose * and ** skip dot segments',
+        'headers[0]: /icons/** is a glob, whose * and ** skip dot segments',
       ],
     ],
     [

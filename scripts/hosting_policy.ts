@@ -85,7 +85,7 @@ export function addressRuleProblems(hosting: Record<string, AddressRule[] | unkn
     ((hosting[kind] ?? []) as AddressRule[]).flatMap(({ source, glob, regex }, index) => {
       const rule = `${kind}[${index}]`;
       if (source !== undefined || glob !== undefined) {
-        return [`${rule}: the glob ${source ?? glob} skips addresses with a dot segment`];
+        return [`${rule}: ${source ?? glob} is a glob, whose * and ** skip dot segments`];
       }
       if (!regex) return [`${rule} names no address`];
       const problems = notInRe2
