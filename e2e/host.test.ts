@@ -41,14 +41,24 @@ const answers: [string, Answer][] = [
   ['/a//b', page200],
   ['/%2F%2Fhome', page200],
   ['/index.html', page200],
+  // A dot segment anywhere: the same rules, where a glob's `**` would have skipped it.
+  ['/.well-known/security.txt', page200],
+  ['/.env', page200],
+  ['/home/.x', page200],
   [bundle, { status: 200, type: 'application/javascript', cache: immutable, hashed: true }],
   // A stale page's bundle: an error the page can see, not the page in its place.
   ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', missing],
   ['/assets/missing.0123456789abcdef.woff2', missing],
+  ['/_expo/.x.js', missing],
+  ['/_expo/static/js/web/.x.js', missing],
+  ['/assets/.x', missing],
   ['/sw.js', revalidated],
   ...imported.map((path): (typeof answers)[number] => [path, revalidated]),
   ['/manifest.json', { status: 200, type: 'application/json', cache: 'public, max-age=3600' }],
   ['/icons/icon-48.png', { status: 200, type: 'image/png', cache: 'public, max-age=3600' }],
+  // A missing icon is missing, as in the hashed folders.
+  ['/icons/nope.png', { status: 404, type: 'text/html', cache: 'public, max-age=3600' }],
+  ['/icons/.x', { status: 404, type: 'text/html', cache: 'public, max-age=3600' }],
 ];
 
 const everyAnswer = {
@@ -74,6 +84,10 @@ for (const [path, expected] of answers) {
     assert.ok(answer.headers.get('content-type')?.startsWith(expected.type));
     assert.equal(answer.headers.get('cache-control'), expected.cache);
     assert.equal(body === page, expected.page === true, 'the page or not');
+    // Where a browser looks for it: first in the head, within the first 1,024 bytes.
+    if (expected.page) {
+      assert.match(Buffer.from(body).subarray(0, 1024).toString(), /<head><meta charset="utf-8"/);
+    }
     for (const [name, value] of Object.entries(everyAnswer)) {
       assert.equal(answer.headers.get(name), value, name);
     }
@@ -156,6 +170,47 @@ test('an inline script, markup and an eval injected into the page do not run', a
   assert.deepEqual(outcome, { ran: [], refused: ['script', 'markup', 'address', 'eval'] });
   assert.ok(
     problems.filter((problem) => problem.startsWith('error: policy violation')).length >= 4,
+    problems.join('\n'),
+  );
+  await close();
+});
+
+test("each script sink takes the app's own addresses for it alone", async () => {
+  const { page: tab, problems, close } = await openApp('/home');
+  const outcome = await tab.evaluate(async (bundle) => {
+    const attempt = async (assign: () => unknown) => {
+      try {
+        await assign();
+        return 'allowed';
+      } catch {
+        return 'refused';
+      }
+    };
+    const script = () => document.createElement('script');
+    return {
+      bundleForScript: await attempt(() => (script().src = bundle)),
+      workerForScript: await attempt(() => (script().src = '/sw.js')),
+      dotSegmentForScript: await attempt(() => (script().src = '/_expo/static/js/web/.x.js')),
+      workerForWorker: await attempt(() => navigator.serviceWorker.register('/sw.js')),
+      bundleForWorker: await attempt(() => navigator.serviceWorker.register(bundle)),
+      bundleForPageWorker: await attempt(() => new Worker(bundle)),
+    };
+  }, bundle);
+  assert.deepEqual(outcome, {
+    bundleForScript: 'allowed',
+    workerForScript: 'refused',
+    dotSegmentForScript: 'refused',
+    workerForWorker: 'allowed',
+    bundleForWorker: 'refused',
+    bundleForPageWorker: 'refused',
+  });
+  // Each refusal is told in the console, and nothing else is.
+  const refusals = problems.filter((problem) => /'default' policy failed/.test(problem));
+  assert.equal(refusals.length, 4, problems.join('\n'));
+  assert.ok(
+    problems.every(
+      (problem) => refusals.includes(problem) || /require-trusted-types/.test(problem),
+    ),
     problems.join('\n'),
   );
   await close();

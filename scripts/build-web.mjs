@@ -1,6 +1,6 @@
 // The release build of the web app: a tree-shaken export with its scripts marked for eager
-// compiling, its preloads, its first frames in the page, its start watch, its service worker and
-// its host's rules.
+// compiling, its preloads, its first frames in the page, its start watch, its charset first, its
+// service worker and its host's rules.
 // Usage: node scripts/build-web.mjs [output folder, default dist]
 import { spawnSync } from 'node:child_process';
 
@@ -19,6 +19,8 @@ run(process.execPath, ['scripts/preload-web.mjs', out]);
 run(process.execPath, ['scripts/first-frame.mjs', out]);
 // What the page does before the app is up: a kept tap, and a notice if it cannot start.
 run(process.execPath, ['scripts/start-page.mjs', out]);
+// After the steps that insert at the head's start: the page's charset comes first.
+run(process.execPath, ['scripts/charset-first.mjs', out]);
 // The worker precaches index.html as it finally is.
 run(process.execPath, ['scripts/build-sw.mjs', out]);
 // Last: the host's policy allows the page's inline scripts and styles as they finally are.

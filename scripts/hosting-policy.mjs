@@ -1,7 +1,8 @@
 // Writes an exported web build's hosting config, dist/firebase.json: the project's firebase.json
 // for that folder, its Content-Security-Policy allowing the page's inline scripts and styles by
 // their hashes. The hashes change with every build (the page names its hashed bundles), so they
-// live with the build rather than in the project. Run last, on index.html as it is served.
+// live with the build rather than in the project. It refuses address rules that would miss some
+// addresses (scripts/hosting_policy.ts). Run last, on index.html as it is served.
 // Usage: node scripts/hosting-policy.mjs <dist folder>
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,7 +13,8 @@ process.removeListener('warning', printWarning);
 process.on('warning', (warning) => {
   if (warning.code !== 'MODULE_TYPELESS_PACKAGE_JSON') printWarning(warning);
 });
-const { inlineSources, unhashable, withHashes } = await import('./hosting_policy.ts');
+const { addressRuleProblems, inlineSources, unhashable, withHashes } =
+  await import('./hosting_policy.ts');
 
 const dist = process.argv[2];
 const htmlFile = dist && join(dist, 'index.html');
@@ -32,6 +34,13 @@ if (offences.length) {
 }
 
 const { hosting } = JSON.parse(readFileSync(new URL('../firebase.json', import.meta.url), 'utf8'));
+const ruleProblems = addressRuleProblems(hosting);
+if (ruleProblems.length) {
+  console.error(
+    `firebase.json has rules that would miss addresses:\n  ${ruleProblems.join('\n  ')}`,
+  );
+  process.exit(1);
+}
 const sources = inlineSources(html);
 // The project's guard against deploying without a build goes: this config is that build's.
 const { predeploy: _, ...rules } = hosting;

@@ -1,4 +1,13 @@
-import { hashSource, inlineSources, unhashable, withHashes } from './hosting_policy';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  addressRuleProblems,
+  hashSource,
+  inlineSources,
+  unhashable,
+  withHashes,
+  type AddressRule,
+} from './hosting_policy';
 
 describe('inlineSources', () => {
   it.each([
@@ -75,4 +84,84 @@ describe('withHashes', () => {
   ])('refuses %s', (policy, error) => {
     expect(() => withHashes(policy, sources)).toThrow(error);
   });
+});
+
+describe('addressRuleProblems', () => {
+  it.each([
+    [
+      'anchored regular expressions',
+      { headers: [{ regex: '^/.*$' }, { regex: '^/(a|b)/.*$' }] },
+      [],
+    ],
+    [
+      'a glob, however wide',
+      { rewrites: [{ source: '**' }], headers: [{ glob: '/icons/**' }] },
+      [
+        'rewrites[0]: ** is a glob, whose * and ** skip dot segments',
+        'headers[0]: /icons/** is a glob, whose * and ** skip dot segments',
+      ],
+    ],
+    [
+      'what RE2 does not read',
+      { headers: [{ regex: '^/(?!_expo/).*$' }, { regex: '^/(a)/\\1$' }] },
+      [
+        'headers[0]: look-around in ^/(?!_expo/).*$, which RE2 does not read',
+        'headers[1]: a back-reference in ^/(a)/\\1$, which RE2 does not read',
+      ],
+    ],
+    [
+      'an expression found anywhere in the address',
+      { redirects: [{ regex: '/icons/' }] },
+      ['redirects[0]: /icons/ is not anchored at both ends'],
+    ],
+    ['a rule without an address', { headers: [{}] }, ['headers[0] names no address']],
+  ])('%s', (_, hosting, problems) => {
+    expect(addressRuleProblems(hosting)).toEqual(problems);
+  });
+
+  it("finds none in the project's rules", () => {
+    expect(addressRuleProblems(hosting)).toEqual([]);
+  });
+});
+
+const { hosting } = JSON.parse(readFileSync(join(__dirname, '..', 'firebase.json'), 'utf8'));
+// As the host reads a regex rule: found in the address asked for.
+const matches = (rule: AddressRule, path: string) => new RegExp(rule.regex!, 'u').test(path);
+const headersOf = (path: string) =>
+  (hosting.headers as (AddressRule & { headers: { key: string; value: string }[] })[])
+    .filter((rule) => matches(rule, path))
+    .flatMap((rule) => rule.headers);
+
+// Which addresses get the page in place of a missing file, the headers of a document, and which
+// cache, by the first segment: the folders of files are spelt out with no look-ahead, for RE2.
+it.each([
+  ['/', true, true, 'no-cache'],
+  ['/home', true, true, 'no-cache'],
+  ['/.env', true, true, 'no-cache'],
+  ['/.well-known/security.txt', true, true, 'no-cache'],
+  ['/home/.x', true, true, 'no-cache'],
+  ['/_expo', true, true, 'no-cache'],
+  ['/assets', true, true, 'no-cache'],
+  ['/icons', true, true, 'no-cache'],
+  ['/_exp/x.js', true, true, 'no-cache'],
+  ['/_expox/x.js', true, true, 'no-cache'],
+  ['/asset/x', true, true, 'no-cache'],
+  ['/assetsx/x', true, true, 'no-cache'],
+  ['/icon/x.png', true, true, 'no-cache'],
+  ['/Icons/x.png', true, true, 'no-cache'],
+  ['/_expo/static/js/web/index-0123.js', false, false, 'public, max-age=31536000, immutable'],
+  ['/_expo/.x.js', false, false, 'public, max-age=31536000, immutable'],
+  ['/assets/fonts/x.woff2', false, false, 'public, max-age=31536000, immutable'],
+  ['/assets/.x', false, false, 'public, max-age=31536000, immutable'],
+  ['/icons/nope.png', false, true, 'public, max-age=3600'],
+  ['/icons/.x', false, true, 'public, max-age=3600'],
+  ['/manifest.json', true, true, 'public, max-age=3600'],
+  ['/manifest.jsonx', true, true, 'no-cache'],
+])('%s: the page for a missing file %s, a document %s, %s', (path, page, document, cache) => {
+  expect(hosting.rewrites.some((rule: AddressRule) => matches(rule, path))).toBe(page);
+  const headers = headersOf(path);
+  const last = (key: string) => headers.filter((header) => header.key === key).at(-1)?.value;
+  expect(last('Cache-Control')).toBe(cache);
+  expect(last('Strict-Transport-Security')).toBe('max-age=31536000');
+  expect(last('X-Frame-Options')).toBe(document ? 'DENY' : undefined);
 });

@@ -60,3 +60,41 @@ export function withHashes(policy: string, sources: InlineSources): string {
     })
     .join('; ');
 }
+
+/** Where a rule of the host's config applies, by the address asked for. */
+export interface AddressRule {
+  source?: string;
+  glob?: string;
+  regex?: string;
+}
+
+/** What of JavaScript's regular expressions RE2, which Firebase Hosting reads them with, lacks. */
+const notInRe2 = [
+  ['look-around', /\(\?<?[=!]/],
+  ['a back-reference', /\\[1-9]|\\k</],
+];
+
+/**
+ * What in the host's address rules would not match as written: a glob (the host's `*` and `**`
+ * skip a segment that starts with a dot, so `/.well-known/x` misses even `**`), and a regular
+ * expression that RE2 would read otherwise or that is not anchored at both ends (it then means
+ * the same whether the host looks for it in the address or matches the address whole).
+ */
+export function addressRuleProblems(hosting: Record<string, AddressRule[] | unknown>): string[] {
+  return ['redirects', 'rewrites', 'headers'].flatMap((kind) =>
+    ((hosting[kind] ?? []) as AddressRule[]).flatMap(({ source, glob, regex }, index) => {
+      const rule = `${kind}[${index}]`;
+      if (source !== undefined || glob !== undefined) {
+        return [`${rule}: ${source ?? glob} is a glob, whose * and ** skip dot segments`];
+      }
+      if (!regex) return [`${rule} names no address`];
+      const problems = notInRe2
+        .filter(([, pattern]) => (pattern as RegExp).test(regex))
+        .map(([what]) => `${rule}: ${what} in ${regex}, which RE2 does not read`);
+      if (!regex.startsWith('^') || !regex.endsWith('$')) {
+        problems.push(`${rule}: ${regex} is not anchored at both ends`);
+      }
+      return problems;
+    }),
+  );
+}

@@ -1,20 +1,11 @@
 // Names in an exported web build's index.html what start-up fetches after the entry: the
-// chunks its scripts load lazily (Firebase's, when the build has its settings). The browser then
-// fetches them alongside the entry rather than one after another, once the faces of the address
-// opened have come: the font files are left to the page's pictures (scripts/first-frame.mjs).
-// Run in the project folder, after the export.
+// chunks its scripts load lazily (Firebase's, in a build with its settings: one without them has
+// none, src/firebase.ts). The browser then fetches them alongside the entry rather than one after
+// another, once the faces of the address opened have come: the font files are left to the page's
+// pictures (scripts/first-frame.mjs). Run after the export.
 // Usage: node scripts/preload-web.mjs <dist folder>
-import { loadProjectEnv } from '@expo/env';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-
-// Node notes that it guessed the module type of the TypeScript file imported below; it guessed right.
-const [printWarning] = process.listeners('warning');
-process.removeListener('warning', printWarning);
-process.on('warning', (warning) => {
-  if (warning.code !== 'MODULE_TYPELESS_PACKAGE_JSON') printWarning(warning);
-});
-const { firebaseSettings } = await import('../src/firebase.ts');
 
 const dist = process.argv[2];
 const htmlFile = dist && join(dist, 'index.html');
@@ -33,12 +24,8 @@ if (html.includes("link.rel = 'preload'")) {
 }
 const entryScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
 const entryCode = entryScripts.map((src) => readFileSync(join(dist, src), 'utf8')).join('\n');
-// The settings as the export read them, from the environment and the project's .env files.
-loadProjectEnv(process.cwd(), { mode: 'production', silent: true });
-const startsFirebase = firebaseSettings() !== undefined;
 const lazyChunks = files
   .filter((file) => file.endsWith('.js'))
-  .filter((file) => startsFirebase || !readFileSync(file, 'utf8').includes('"@firebase/app"'))
   .map(urlOf)
   .filter((url) => !entryScripts.includes(url) && entryCode.includes(`"${url}"`));
 

@@ -8,6 +8,7 @@ import {
 } from '../src/start_up/start_signals.ts';
 import { webFaces } from '../src/theme/font_fallbacks.ts';
 import { focusRingRule } from '../src/theme/focus_ring_rule.ts';
+import { ownBundleUrl } from '../src/start_up/own_script_url.ts';
 import { palette } from '../src/theme/palette.ts';
 import { minify } from 'terser';
 
@@ -82,6 +83,7 @@ export const entryAttempt = 'attempt';
 export function watchStart(
   { limitMs, retryKey, signals, entryPolicy, entryAttempt }: WatchOptions,
   next: typeof nextStep,
+  ownBundle: typeof ownBundleUrl,
 ) {
   const root = document.documentElement;
   let retried = true;
@@ -130,8 +132,10 @@ export function watchStart(
     true,
   );
   addEventListener(signals.ran, () => (ran = true));
-  // Read now, from the head as it was sent, before anything could be added to the page.
-  const named = document.querySelector<HTMLMetaElement>('meta[name="entry-script"]')?.content;
+  // Read now, from the head as it was sent, before anything could be added to the page; one of
+  // the app's bundles, by the rule the app's own policy follows.
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="entry-script"]')?.content;
+  const named = meta && ownBundle(meta, location.href) ? meta : undefined;
   // After a failure, asked anew: WebKit gives a script inserted once the page has loaded the
   // answer that failed, from its memory cache, as long as the address is the same.
   const entry =
@@ -344,7 +348,7 @@ export async function pageWithStartWatch(page: string): Promise<string> {
     entryPolicy,
     entryAttempt,
   };
-  const source = `(${watchStart})(${JSON.stringify(options)},${nextStep});(${keepPictureTaps})()`;
+  const source = `(${watchStart})(${JSON.stringify(options)},${nextStep},${ownBundleUrl});(${keepPictureTaps})()`;
   // Small: the page is the first thing a phone downloads.
   const minified = async (code: string) =>
     (await minify(code, { ecma: 2020, toplevel: true })).code;

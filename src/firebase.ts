@@ -19,6 +19,21 @@ export function firebaseSettings(): FirebaseSettings | undefined {
 }
 
 /**
+ * The Firebase core, its own chunk on the web: needed once at start, it need not weigh on the
+ * first bundle. The test is one expression of the variables by their full names, which the
+ * bundler inlines and then folds: a build without all five settings drops the import, and so
+ * ships no Firebase chunk at all.
+ */
+const firebaseCore = () =>
+  process.env.EXPO_PUBLIC_FIREBASE_API_KEY &&
+  process.env.EXPO_PUBLIC_FIREBASE_APP_ID &&
+  process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID &&
+  process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID &&
+  process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET
+    ? import('@firebase/app')
+    : Promise.reject(new Error('this build has no Firebase settings'));
+
+/**
  * Initialises the Firebase core's default app. The app works without it, so a missing
  * setting or a failure is only reported to the developer.
  */
@@ -26,8 +41,7 @@ export async function startFirebase(settings: FirebaseSettings | undefined): Pro
   try {
     if (!settings)
       throw new Error('the EXPO_PUBLIC_FIREBASE_* settings are missing (see .env.example)');
-    // Its own chunk on the web: needed once at start, it need not weigh on the first bundle.
-    const { initializeApp } = await import('@firebase/app');
+    const { initializeApp } = await firebaseCore();
     initializeApp(settings);
     return true;
   } catch (error) {
