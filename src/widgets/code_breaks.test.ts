@@ -1,4 +1,4 @@
-import { codePieces } from './code_breaks';
+import { camelRuns, codePieces } from './code_breaks';
 
 describe('codePieces', () => {
   it.each([
@@ -18,5 +18,21 @@ describe('codePieces', () => {
   ])('%p', (text, pieces) => {
     expect(codePieces(text)).toEqual(pieces);
     expect(codePieces(text).join('')).toBe(text);
+  });
+});
+
+describe('camelRuns', () => {
+  it.each([
+    ['primarySwatch', [['primary', 'Swatch']]],
+    ['Row', ['Row']],
+    ['In ThemeData, which', ['In ', ['Theme', 'Data,'], ' which']],
+    ['CrossAxisAlignment', [['Cross', 'Axis', 'Alignment']]],
+    ['(status bar, notch) so', ['(status bar, notch) so']],
+    ['iOS and UI', [['i', 'OS'], ' and UI']],
+    ['MediaQuery', [['Media', 'Query']]],
+    ['', []],
+  ])('%p', (text, runs) => {
+    expect(camelRuns(text)).toEqual(runs);
+    expect(camelRuns(text).flat().join('')).toBe(text);
   });
 });

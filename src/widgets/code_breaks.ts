@@ -25,3 +25,24 @@ export function codePieces(text: string): string[] {
   pieces.push(text.slice(start));
   return pieces;
 }
+
+/** Plain text, or a camel-case word as its humps. */
+export type CodeRun = string | readonly string[];
+
+/**
+ * `text` in runs: each camel-case word (primarySwatch, "ThemeData,") as its humps, split before
+ * each capital that follows a small letter, and the text between such words as one string.
+ * Joined, they are `text` again. A word may break between its humps only when it alone is wider
+ * than the line: where it fits, it moves to the next line whole.
+ */
+export function camelRuns(text: string): CodeRun[] {
+  const runs: CodeRun[] = [];
+  for (const word of text.match(/\s+|\S+/g) ?? []) {
+    const humps = word.split(/(?<=\p{Ll})(?=\p{Lu})/u);
+    const last = runs.length - 1;
+    if (humps.length > 1) runs.push(humps);
+    else if (typeof runs[last] === 'string') runs[last] += word;
+    else runs.push(word);
+  }
+  return runs;
+}
