@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp } from './browser.ts';
+import { drawnLocation } from './drawn_location.ts';
 import { playRun, startQuiz } from './quiz_flow.ts';
 import { waitForServiceWorker } from './service_worker.ts';
 
@@ -173,27 +174,13 @@ for (const [typed, shown] of unseenAddresses) {
     const app = await openApp(typed);
     const text = app.page.getByText(/^Page not found: /);
     await text.waitFor();
-    assert.equal(await text.textContent(), `Page not found: ${shown}`);
-    const drawn = await text.evaluate((element) => {
-      const location = element.querySelector('span')!;
-      const style = getComputedStyle(location);
-      const node = location.firstChild!;
-      const range = document.createRange();
-      const boxes = [...node.textContent!].map((_, i) => {
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        return range.getBoundingClientRect();
-      });
-      return {
-        direction: style.direction,
-        unicodeBidi: style.unicodeBidi,
-        // Each character right of the one before it, or on a line below.
-        inOrder: boxes.every(
-          (box, i) => i === 0 || box.top > boxes[i - 1].top || box.left > boxes[i - 1].left,
-        ),
-      };
+    const drawn = await app.page.evaluate(drawnLocation);
+    assert.deepEqual(drawn, {
+      text: `Page not found: ${shown}`,
+      direction: 'ltr',
+      unicodeBidi: 'isolate',
+      inOrder: true,
     });
-    assert.deepEqual(drawn, { direction: 'ltr', unicodeBidi: 'isolate', inOrder: true });
     assert.deepEqual(app.problems, []);
     await app.close();
   });
