@@ -3,6 +3,7 @@
 const pure = [
   '<rootDir>/src/models/',
   '<rootDir>/src/router/own_origin_history.test.ts',
+  '<rootDir>/src/screens/not_found_location.test.ts',
   '<rootDir>/src/screens/score_ring.test.ts',
   '<rootDir>/src/start_up/own_script_url.test.ts',
   '<rootDir>/src/screens/splash_logo.test.ts',

@@ -218,7 +218,9 @@ test('every control is reached with Tab and shows a focus ring', async () => {
     }
     return seen;
   };
-  const before = await tabThrough(5);
+  // Focus starts on the question's line, between the bar and the options.
+  await page.keyboard.press('Shift+Tab');
+  const before = [await focused(), ...(await tabThrough(4))];
   assert.deepEqual(
     before.map((f) => f.name),
     ['Back', 'A, Column', 'B, Row', 'C, Stack', 'D, Wrap'],
@@ -235,6 +237,76 @@ test('every control is reached with Tab and shows a focus ring', async () => {
   await questionLine(page, 1).waitFor();
   assert.deepEqual(problems, []);
   await close();
+});
+
+/** The focused element, by the name a screen reader reads for it. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    return element.getAttribute('aria-label') ?? element.textContent;
+  });
+
+const closings = [
+  ['its back chevron', (page: Page) => page.getByRole('button', { name: 'Back' }).tap()],
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ['the browser’s back', (page: Page) => page.goBack()],
+] as const;
+
+for (const [closing, close] of closings) {
+  test(`focus follows the quiz: each question's line as it opens, Start Quiz after ${closing}`, async () => {
+    const app = await openApp('/home');
+    const { page } = app;
+    await startQuiz(page);
+    assert.equal(await focusedName(page), `Q1. ${questionBank[0].text}`);
+    await answerQuestions(page, 2, (correct) => correct);
+    assert.equal(await focusedName(page), `Q3. ${questionBank[2].text}`);
+    await close(page);
+    await page.waitForURL(`${baseUrl}/home`);
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Start Quiz',
+    );
+    // By keyboard too: Enter opens the quiz and goes on, and Tab goes on from the line to A.
+    await page.keyboard.press('Enter');
+    await questionLine(page, 0).waitFor();
+    assert.equal(await focusedName(page), `Q1. ${questionBank[0].text}`);
+    await page.keyboard.press('1');
+    await page.keyboard.press('Enter');
+    await questionLine(page, 1).waitFor();
+    assert.equal(await focusedName(page), `Q2. ${questionBank[1].text}`);
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedName(page), `A, ${questionBank[1].options[0]}`);
+    assert.deepEqual(app.problems, []);
+    await app.close();
+  });
+}
+
+test('held sideways, each new question opens at the top, its line below the bar', async () => {
+  const app = await openApp('/home', { viewport: { width: 800, height: 360 } });
+  const { page } = app;
+  await startQuiz(page);
+  const where = (q: number) =>
+    questionLine(page, q).evaluate((line) => {
+      let scroller = line.parentElement!;
+      while (getComputedStyle(scroller).overflowY === 'visible') scroller = scroller.parentElement!;
+      const { top, bottom } = line.getBoundingClientRect();
+      return {
+        scrolled: scroller.scrollTop,
+        top,
+        bottom,
+        bar: scroller.getBoundingClientRect().top,
+      };
+    });
+  for (let q = 0; q < 4; q++) {
+    await optionButton(page, q, questionBank[q].correctIndex).tap();
+    // The tap scrolls the window down to the button, as a finger would.
+    await bottomButton(page).tap();
+    await questionLine(page, q + 1).waitFor();
+    const line = await where(q + 1);
+    assert.equal(line.scrolled, 0, `Q${q + 2} opens scrolled by ${line.scrolled}`);
+    assert.ok(line.bar >= 56 && line.top >= line.bar && line.bottom <= 360, JSON.stringify(line));
+  }
+  assert.deepEqual(app.problems, []);
+  await app.close();
 });
 
 test('tap to coloured frame, 4x CPU throttling (measured, not asserted)', async () => {

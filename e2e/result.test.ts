@@ -160,12 +160,12 @@ test('the review opens with twelve cards and closes again', async () => {
   await page.getByRole('heading', { name: 'Answer Review' }).waitFor();
   const hide = page.getByRole('button', { name: 'Hide Review' });
   assert.equal(await hide.getAttribute('aria-expanded'), 'true');
-  const headers = await page.getByText(/^Q\d+ {2}\u00B7 {2}/).allTextContents();
+  const headers = await page.getByText(/^Q\d+ {2}\u00B7\u00A0{2}/).allTextContents();
   assert.deepEqual(
     headers,
     questionBank.map((q, i) => {
       const level = { easy: 'Easy', medium: 'Medium', hard: 'Hard' }[q.difficulty];
-      return `Q${i + 1}  \u00B7  ${q.category}  \u00B7  ${level}`;
+      return `Q${i + 1}  \u00B7\u00A0\u00A0${q.category}  \u00B7\u00A0\u00A0${level}`;
     }),
   );
   assert.equal(await page.getByText('Your answer:', { exact: false }).count(), 3);

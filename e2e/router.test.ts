@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp } from './browser.ts';
+import { drawnLocation } from './drawn_location.ts';
 import { playRun, startQuiz } from './quiz_flow.ts';
 import { waitForServiceWorker } from './service_worker.ts';
 
@@ -152,6 +153,82 @@ for (const width of [280, 360, 1280]) {
       assert.ok(left >= 0 && right <= width, `a line from ${left} to ${right}`);
       assert.ok(Math.abs(left - (width - right)) <= 1, `a line from ${left} to ${right}`);
     }
+    assert.deepEqual(app.problems, []);
+    await app.close();
+  });
+}
+
+// Addresses whose characters would not read as themselves: each is shown as the address writes
+// it, left to right, whatever the characters around it.
+const unseenAddresses = [
+  // typed, shown
+  ['/%E2%80%AEgpj.exe', '/%E2%80%AEgpj.exe'],
+  ['/report?name=%E2%81%A7txt.exe%E2%81%A9', '/report?name=%E2%81%A7txt.exe%E2%81%A9'],
+  ['/a%00b%1F%7F%C2%85', '/a%00b%1F%7F%C2%85'],
+  ['/ho%E2%80%8Bme', '/ho%E2%80%8Bme'],
+  ['/%25E2%2580%25AE', '/%25E2%2580%25AE'],
+] as const;
+
+for (const [typed, shown] of unseenAddresses) {
+  test(`the not-found page names ${typed} as it is, drawn in reading order`, async () => {
+    const app = await openApp(typed);
+    const text = app.page.getByText(/^Page not found: /);
+    await text.waitFor();
+    const drawn = await app.page.evaluate(drawnLocation);
+    assert.deepEqual(drawn, {
+      text: `Page not found: ${shown}`,
+      direction: 'ltr',
+      unicodeBidi: 'isolate',
+      inOrder: true,
+    });
+    assert.deepEqual(app.problems, []);
+    await app.close();
+  });
+}
+
+for (const length of [2_000, 8_000]) {
+  test(`a location of ${length} characters opens on its first line and scrolls to its last`, async () => {
+    const location = `/${'long-segment/'.repeat(length / 13)}end`.slice(0, length - 3) + 'end';
+    const app = await openApp(location, { viewport: { width: 280, height: 640 } });
+    const { page } = app;
+    const text = page.getByText(/^Page not found: /);
+    await text.waitFor();
+    assert.equal(await text.textContent(), `Page not found: ${location}`);
+    // The boxes of the text's first and last characters, in the window.
+    const ends = () =>
+      text.evaluate((element) => {
+        const range = document.createRange();
+        const box = (node: Node, at: number) => {
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          const { top, bottom } = range.getBoundingClientRect();
+          return { top, bottom };
+        };
+        const last = element.querySelector('span')!.firstChild!;
+        return {
+          first: box(element.firstChild!, 0),
+          last: box(last, last.textContent!.length - 1),
+        };
+      });
+    const inWindow = ({ top, bottom }: { top: number; bottom: number }) =>
+      top >= 0 && bottom <= 640;
+    const opened = await ends();
+    assert.ok(
+      inWindow(opened.first),
+      `"Page not found:" from ${opened.first.top} to ${opened.first.bottom}`,
+    );
+    assert.ok(!inWindow(opened.last));
+    await page.getByRole('main').evaluate((main) => {
+      const scroller = [main, ...main.querySelectorAll('div')].find(
+        (element) => element.scrollHeight > element.clientHeight + 1,
+      )!;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    const scrolled = await ends();
+    assert.ok(
+      inWindow(scrolled.last),
+      `its end from ${scrolled.last.top} to ${scrolled.last.bottom}`,
+    );
     assert.deepEqual(app.problems, []);
     await app.close();
   });

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { noticeTexts } from '../../scripts/start_page.ts';
 import { questionBank } from '../../src/models/question.ts';
+import { drawnLocation } from '../drawn_location.ts';
 import { appShownInPage, assertSteadyFrames, pictureInPage, recordedFrames } from '../frames.ts';
 import {
   saveScreenshot,
@@ -341,6 +342,20 @@ export const flows: Flow[] = [
     async run({ page, server }) {
       await page.goto(`${server.url}/nowhere`);
       return { screens: await lookAt(page, 'not-found', ['Page not found: /nowhere']) };
+    },
+  },
+  {
+    name: 'an address with a bidi override is named as it is, left to right',
+    async run({ page, server }) {
+      await page.goto(`${server.url}/%E2%80%AEgpj.exe`);
+      const drawn = await waitUntil('the not-found page', () => page.evaluate(drawnLocation));
+      assert.deepEqual(drawn, {
+        text: 'Page not found: /%E2%80%AEgpj.exe',
+        direction: 'ltr',
+        unicodeBidi: 'isolate',
+        inOrder: true,
+      });
+      return { screens: {} };
     },
   },
   {

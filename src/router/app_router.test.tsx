@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { requestedLocation } from '@/screens/not_found_screen';
 import { renderApp } from '@/testing/render_app';
 
 async function playToResult() {
@@ -82,27 +81,5 @@ describe('the router', () => {
     await playToResult();
     expect(await app.pressBack()).toBe(false);
     expect(app.stack()).toEqual(['/result']);
-  });
-});
-
-describe('requestedLocation', () => {
-  it.each([
-    ['/nowhere', '/nowhere'],
-    ['nowhere', '/nowhere'],
-    ['/nowhere?x=1', '/nowhere?x=1'],
-    ['/a/b?q=1&q=2', '/a/b?q=1&q=2'],
-    ['/nowhere/', '/nowhere/'],
-    ['//double', '//double'],
-    ['/a//b/', '/a//b/'],
-    ['/nowhere?x=%20y&z', '/nowhere?x= y&z'],
-    ['/nowhere?x=1#part', '/nowhere?x=1'],
-    ['/%E2%9C%85', '/✅'],
-    ['/a%20b', '/a b'],
-    ['/%2F%2Fhome', '/%2F%2Fhome'],
-    ['/%E2%9C%85%2F?q=%26', '/✅%2F?q=%26'],
-    ['/100%', '/100%'],
-    ['/%FF/%C3%A9', '/%FF/é'],
-  ])('%s reads %s', (link, expected) => {
-    expect(requestedLocation(link)).toBe(expected);
   });
 });

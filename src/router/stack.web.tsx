@@ -14,6 +14,7 @@ import {
 } from '@react-navigation/native';
 import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ScreenShownContext } from './screen_shown.web';
 
 /** The one option the app sets; every screen draws its own top bar. */
 interface PageOptions {
@@ -51,7 +52,9 @@ function PageStack(props: PageStackProps) {
               index !== shown.state.index && styles.hidden,
             ]}
           >
-            {shown.descriptors[route.key].render()}
+            <ScreenShownContext value={index === shown.state.index}>
+              {shown.descriptors[route.key].render()}
+            </ScreenShownContext>
           </View>
         ))}
       </View>

@@ -116,6 +116,46 @@ describe('the quiz screen', () => {
   });
 });
 
+describe('focus follows the screen', () => {
+  it('moves to each question’s line as it opens, and back to Start Quiz when the quiz closes', async () => {
+    const focus = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    /** What the screen reader was last sent to, by the label it reads there. */
+    const focused = () => {
+      const [element, event] = focus.mock.calls.at(-1)!;
+      return [
+        event,
+        (element as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+      ];
+    };
+    const line = (q: number) => ['focus', `Q${q + 1}. ${questionBank[q].text}`];
+    const app = await openQuiz();
+    expect(focused()).toEqual(line(0));
+    for (let q = 0; q < 3; q++) {
+      await fireEvent.press(option(q, wrongIndex(q)));
+      expect(focused()).toEqual(line(q));
+      await fireEvent.press(screen.getByRole('button', { name: 'Next Question' }));
+      expect(focused()).toEqual(line(q + 1));
+    }
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(app.stack()).toEqual(['/home']);
+    expect(focused()).toEqual(['focus', 'Start Quiz']);
+    await fireEvent.press(screen.getByText('Start Quiz'));
+    expect(await screen.findByText(`Q1. ${questionBank[0].text}`, asShown)).toBeOnTheScreen();
+    expect(focused()).toEqual(line(0));
+  });
+
+  it('stays where it is on home’s first showing', async () => {
+    const focus = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    await renderApp('/home');
+    expect(await screen.findByText('Start Quiz')).toBeOnTheScreen();
+    expect(focus).not.toHaveBeenCalled();
+  });
+});
+
 describe('feedback of an answer', () => {
   it.each([
     ['right', 1, 'Correct', Haptics.NotificationFeedbackType.Success],

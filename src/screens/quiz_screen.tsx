@@ -1,5 +1,14 @@
-import { memo, useMemo, type ComponentProps } from 'react';
-import { Text, View } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentProps,
+  type ComponentRef,
+  type Ref,
+} from 'react';
+import { Text, View, type ScrollViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { points, type Question } from '@/models/question';
 import { close } from '@/router/navigation';
@@ -10,6 +19,7 @@ import { CodeText } from '@/widgets/code_text';
 import { ColumnScroll } from '@/widgets/column_scroll';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
 import { RaisedButton } from '@/widgets/material_button';
+import { useFocusOnShow } from '@/widgets/screen_focus';
 import { TopBar, TopBarButton } from '@/widgets/top_bar';
 import { useQuizKeys } from './quiz_keys';
 import { optionLetters, outcomeAnnouncement, useQuizRun } from './use_quiz_run';
@@ -21,11 +31,13 @@ interface QuizScreenProps {
 
 export function QuizScreen({ title, questions }: QuizScreenProps) {
   const styles = useStyles();
+  const scroll = useRef<ScrollViewInstance>(null);
+  const toTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: false }), []);
   return (
     <SafeAreaView style={styles.screen} role="main">
       <QuizTopBar title={title} />
-      <ColumnScroll columnStyle={styles.scroll}>
-        <QuizCard questions={questions} />
+      <ColumnScroll columnStyle={styles.scroll} scrollRef={scroll}>
+        <QuizCard questions={questions} toTop={toTop} />
       </ColumnScroll>
     </SafeAreaView>
   );
@@ -35,9 +47,14 @@ export function QuizScreen({ title, questions }: QuizScreenProps) {
  * The card holds the run, so that a tap redraws the card alone and not the screen's bar and
  * scroll view around it.
  */
-function QuizCard({ questions }: { questions: readonly Question[] }) {
+function QuizCard({ questions, toTop }: { questions: readonly Question[]; toTop: () => void }) {
   const run = useQuizRun(questions);
   const question = run.currentQuestion;
+  const index = run.state.currentIndex;
+  const line = useRef<ComponentRef<typeof Text>>(null);
+  // A new question starts at the top, read from its line, wherever the last one was left.
+  useEffect(toTop, [index, toTop]);
+  useFocusOnShow(line, index);
   const { selectAnswer } = run;
   const styles = useStyles();
   // One lasting action per option, so that the memoised buttons an answer leaves alone stay as drawn.
@@ -50,7 +67,7 @@ function QuizCard({ questions }: { questions: readonly Question[] }) {
 
   return (
     <View style={styles.card}>
-      <QuestionHeading question={question} number={run.state.currentIndex + 1} />
+      <QuestionHeading question={question} number={index + 1} lineRef={line} />
       {question.options.map((option, i) => (
         // By position, so that each button animates back to neutral on the next question.
         <AnswerOption
@@ -94,9 +111,11 @@ const AnswerOption = memo(function AnswerOption(props: ComponentProps<typeof Ans
 const QuestionHeading = memo(function QuestionHeading({
   question,
   number,
+  lineRef,
 }: {
   question: Question;
   number: number;
+  lineRef: Ref<ComponentRef<typeof Text>>;
 }) {
   const styles = useStyles();
   return (
@@ -104,7 +123,9 @@ const QuestionHeading = memo(function QuestionHeading({
       <View style={styles.chip}>
         <Text style={styles.chipText}>{`+${points(question.difficulty)} pts`}</Text>
       </View>
-      <CodeText style={styles.question}>{`Q${number}. ${question.text}`}</CodeText>
+      <CodeText style={styles.question} ref={lineRef}>
+        {`Q${number}. ${question.text}`}
+      </CodeText>
     </>
   );
 });

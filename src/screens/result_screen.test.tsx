@@ -15,7 +15,7 @@ import { ResultScreen } from './result_screen';
 const hidden = { includeHiddenElements: true };
 // Texts are compared as they are, spaces included (the default collapses and trims them).
 const exact = { normalizer: (text: string) => text };
-const reviewHeader = /^Q\d+ {2}\u00B7 {2}/;
+const reviewHeader = /^Q\d+ {2}\u00B7\u00A0{2}/;
 
 /** Plays the bank through the reducer, answering question i with `choose(correctIndex, i)`. */
 function play(choose: (correctIndex: number, index: number) => number): ResultPayload {
@@ -258,7 +258,9 @@ describe('ResultScreen', () => {
     expect(screen.getByRole('heading', { name: 'Answer Review' })).toBeOnTheScreen();
     const headers = screen.getAllByText(reviewHeader, exact).map((t) => t.props.children);
     expect(headers).toEqual(
-      questions.map((q, i) => `Q${i + 1}  \u00B7  ${q.category}  \u00B7  ${difficulty(q)}`),
+      questions.map(
+        (q, i) => `Q${i + 1}  \u00B7\u00A0\u00A0${q.category}  \u00B7\u00A0\u00A0${difficulty(q)}`,
+      ),
     );
     expect(screen.getAllByText('Your answer:  ', exact)).toHaveLength(3);
     expect(screen.getByText('Hide Review')).toBeOnTheScreen();

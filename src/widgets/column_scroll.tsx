@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, type ScrollViewInstance, type StyleProp, type ViewStyle } from 'react-native';
 import { PhoneColumn } from './phone_column';
 import { useScrollbarRoom } from './scrollbar_room';
@@ -8,11 +8,14 @@ interface ColumnScrollProps {
   /** The screen's own spacing around its content, inside the column. */
   columnStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
+  /** The scroll view, for a screen that sets where it stands. */
+  scrollRef?: RefObject<ScrollViewInstance | null>;
 }
 
 /** A screen's scrolling content: a phone column, whatever room the scrollbar takes. */
-export function ColumnScroll({ style, columnStyle, children }: ColumnScrollProps) {
-  const ref = useRef<ScrollViewInstance>(null);
+export function ColumnScroll({ style, columnStyle, children, scrollRef }: ColumnScrollProps) {
+  const own = useRef<ScrollViewInstance>(null);
+  const ref = scrollRef ?? own;
   useScrollbarRoom(ref);
   return (
     <ScrollView ref={ref} style={style}>

@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { Text, View, type HostInstance } from 'react-native';
 import { Icon } from '@/icons/icon';
 import { push } from '@/router/navigation';
 import { pictureControl } from '@/start_up/first_frame';
@@ -14,8 +15,8 @@ import type { WindowLength } from './window_length';
 /** The start button is 45 % of the screen's width, as the column draws it. */
 export const startButtonWidth: WindowLength = (math) => math.times(columnWidth(math), 0.45);
 
-/** The card that opens the quiz. */
-export function HomeStartCard() {
+/** The card that opens the quiz; `buttonRef` is its start button. */
+export function HomeStartCard({ buttonRef }: { buttonRef?: Ref<HostInstance> }) {
   const styles = useStyles();
   const colors = useColors();
   const buttonWidth = useWindowLength(startButtonWidth);
@@ -29,6 +30,7 @@ export function HomeStartCard() {
       <Text style={styles.details}>{'12 questions  •  Mixed difficulty'}</Text>
       <PressArea
         {...pictureControl(pictureControls.startQuiz)}
+        ref={buttonRef}
         onPress={() => push('/quiz', 'Go Flutter')}
         role="button"
         accessibilityLabel="Start Quiz"

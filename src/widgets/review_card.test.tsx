@@ -31,9 +31,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ReviewCard', () => {
   it.each([
-    [0, 'Q1  \u00B7  Layout  \u00B7  Easy', '+5 pts'],
-    [3, 'Q4  \u00B7  Responsive  \u00B7  Medium', '+10 pts'],
-    [10, 'Q11  \u00B7  Layout  \u00B7  Hard', '+20 pts'],
+    [0, 'Q1  \u00B7\u00A0\u00A0Layout  \u00B7\u00A0\u00A0Easy', '+5 pts'],
+    [3, 'Q4  \u00B7\u00A0\u00A0Responsive  \u00B7\u00A0\u00A0Medium', '+10 pts'],
+    [10, 'Q11  \u00B7\u00A0\u00A0Layout  \u00B7\u00A0\u00A0Hard', '+20 pts'],
   ])('a right answer to question %p reads %s with %s', async (index, header, badge) => {
     const question = questionBank[index];
     await render(
@@ -63,7 +63,9 @@ describe('ReviewCard', () => {
     await render(
       <ReviewCard index={10} question={question} record={recordFor(question, selected)} />,
     );
-    expect(screen.getByText('Q11  \u00B7  Layout  \u00B7  Hard', exact)).toBeOnTheScreen();
+    expect(
+      screen.getByText('Q11  \u00B7\u00A0\u00A0Layout  \u00B7\u00A0\u00A0Hard', exact),
+    ).toBeOnTheScreen();
     expect(screen.getByLabelText('Wrong')).toHaveStyle({ backgroundColor: palette.errorLight });
     expect(screen.queryByText(/pts$/)).toBeNull();
 

@@ -16,10 +16,15 @@ function difficultyLabel(difficulty: Difficulty): string {
   return difficultyLabels[difficulty];
 }
 
-/** "Q1  ·  Layout  ·  Easy": the middle dots have two spaces on each side. */
+/**
+ * "Q1  ·  Layout  ·  Easy": the middle dots have two spaces on each side. Those after a dot do
+ * not break, so that a narrow card starts its next line with the dot, never ends one with it.
+ */
+export const reviewSeparator = '  \u00B7\u00A0\u00A0';
+
 export function reviewHeader(index: number, question: Question): string {
   return [`Q${index + 1}`, question.category, difficultyLabel(question.difficulty)].join(
-    '  \u00B7  ',
+    reviewSeparator,
   );
 }
 

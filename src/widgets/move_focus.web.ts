@@ -1,0 +1,12 @@
+import type { HostInstance } from 'react-native';
+
+/**
+ * Moves the page's focus to `element`. A text takes it from a script only (tabindex -1), never
+ * from Tab, which goes on from it to the next control. The screen sets its own scroll.
+ */
+export function moveFocus(element: HostInstance | null): void {
+  const node = element as unknown as HTMLElement | null;
+  if (!node) return;
+  if (node.tabIndex < 0) node.setAttribute('tabindex', '-1');
+  node.focus({ preventScroll: true });
+}
