@@ -1,0 +1,96 @@
+// Our splash on the page's real clock, from the first frame that shows it: when its logo is
+// opaque and when home is shown. The logo may be drawn by the page's picture (a CSS animation
+// from its first frame, on the compositor, which a paused page clock cannot see) or by the app.
+import { CPU_SLOWDOWN, slowPage } from './paint.mjs';
+
+const SPLASH_TEXT = 'Test Your Flutter Knowledge with Lumivo!';
+const HOME_TEXT = 'Ready to learn?';
+// Computed opacities are rounded in the last places.
+const OPAQUE = 0.999;
+
+/**
+ * Runs in the page from its start: every frame until home is shown, with whether the splash's
+ * logo is drawn, how opaque it is drawn (its own opacity and its ancestors', multiplied) and
+ * whether home's text is drawn.
+ */
+function watchSplash({ splashText, homeText }) {
+  const frames = [];
+  window.splashFrames = frames;
+  const laidOut = (element) => element.checkVisibility({ visibilityProperty: true });
+  const logo = () => {
+    // The picture's (it carries no test ids), else the app's.
+    const picture = [...document.querySelectorAll('.first-frame')].find(
+      (layer) => laidOut(layer) && layer.textContent.includes(splashText),
+    );
+    const tile = picture
+      ? picture.querySelector('svg')
+      : document.querySelector('[data-testid="splash-logo"]');
+    return tile && laidOut(tile) ? tile : null;
+  };
+  const opacity = (element) => {
+    let product = 1;
+    for (let at = element; at; at = at.parentElement) {
+      product *= Number(getComputedStyle(at).opacity);
+    }
+    return product;
+  };
+  const homeShown = () => {
+    const found = document.evaluate(
+      `//*[normalize-space(text())="${homeText}"]`,
+      document,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
+    for (let i = 0; i < found.snapshotLength; i++) {
+      const text = found.snapshotItem(i);
+      const box = text.getBoundingClientRect();
+      const onScreen = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+      if (onScreen && text.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+        return true;
+    }
+    return false;
+  };
+  const sample = (t) => {
+    const tile = logo();
+    const home = homeShown();
+    frames.push({ t, splash: !!tile, opacity: tile ? opacity(tile) : null, home });
+    if (!home) requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+/**
+ * From frames recorded in the page: ms from the first frame that shows the splash to the first
+ * that shows its logo opaque and to the first that shows home (null when none does).
+ */
+export function splashTimeline(frames) {
+  const first = frames.find((frame) => frame.splash);
+  if (!first) throw new Error('no frame showed the splash');
+  const after = (test) => {
+    const frame = frames.find((f) => f.t >= first.t && test(f));
+    return frame ? frame.t - first.t : null;
+  };
+  return {
+    logoOpaque: after((f) => f.splash && f.opacity >= OPAQUE),
+    homeShown: after((f) => f.home),
+    firstOpacity: first.opacity,
+  };
+}
+
+/** One cold load of "/" in a fresh phone page, on `network` (none: loopback). */
+export async function splashRun(browser, baseUrl, { network, cpuSlowdown = CPU_SLOWDOWN } = {}) {
+  const { context, page } = await slowPage(browser, network, cpuSlowdown);
+  try {
+    await page.addInitScript(watchSplash, { splashText: SPLASH_TEXT, homeText: HOME_TEXT });
+    await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.splashFrames.at(-1)?.home, null, {
+      timeout: 60_000,
+      polling: 250,
+    });
+    const frames = await page.evaluate(() => window.splashFrames);
+    return { ...splashTimeline(frames), cpuSlowdown };
+  } finally {
+    await context.close();
+  }
+}
