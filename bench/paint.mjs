@@ -67,7 +67,12 @@ export async function paintRun(browser, url, { cpuSlowdown = CPU_SLOWDOWN, longT
       timeout: 30_000,
       polling: 200,
     });
-    return { fcp, lcp, cpuSlowdown, ...startLongTasks(await page.evaluate(() => window.longTasks)) };
+    return {
+      fcp,
+      lcp,
+      cpuSlowdown,
+      ...startLongTasks(await page.evaluate(() => window.longTasks)),
+    };
   } finally {
     await context.close();
   }
