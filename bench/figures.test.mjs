@@ -213,7 +213,13 @@ const lowEnd = ({ cpuSlowdown, fcp, start, lighthouse }) => ({
 });
 const tap = (median, worst, taps) => ({ median, worst, taps });
 const lowEndFigures = {
-  calibration: { benchmarkIndex: 3812, lowest: 3700, highest: 3990, runs: 10, multiplier: 14.4 },
+  calibration: {
+    benchmarkIndex: 3811.5,
+    lowest: 3700,
+    highest: 3990.25,
+    runs: 10,
+    multiplier: 14.4,
+  },
   ours: {
     lowEnd: {
       ...lowEnd({
@@ -255,11 +261,9 @@ test("table: the low-end phone's heading names its CPU slowdown and the host's b
   const headings = table(lowEndFigures)
     .markdown.split('\n')
     .filter((line) => line.includes('low-end phone') || line.includes('Low-end phone'));
-  const cpu =
-    "CPU 14.4x (the host's Lighthouse benchmarkIndex 3812, 3700 to 3990 over 10 runs, / 264, to 0.1)";
   assert.deepEqual(headings, [
-    `| **Low-end phone (benchmarkIndex 264), ${cpu}, median** | | | |`,
-    `| **Taps on the low-end phone, ${cpu} during each tap only: Event Timing duration, median** | | | |`,
+    "| **Low-end phone (benchmarkIndex 264), CPU 14.4x: the host's benchmarkIndex 3812 (Lighthouse, 10 runs, 3700 to 3990) / 264, to 0.1, median** | | | |",
+    '| **Taps on the low-end phone (its CPU during each tap only): Event Timing duration, median** | | | |',
     '| Splash logo opaque, loopback, low-end phone CPU | n/a (not measured) | — |  |',
     '| Home shown, loopback, low-end phone CPU | n/a (not measured) | — |  |',
   ]);

@@ -17,16 +17,35 @@ function watchSplash({ splashText, homeText }) {
   const frames = [];
   window.splashFrames = frames;
   const laidOut = (element) => element.checkVisibility({ visibilityProperty: true });
-  const logo = () => {
-    // The picture's (it carries no test ids), else the app's.
-    const picture = [...document.querySelectorAll('.first-frame')].find(
-      (layer) => laidOut(layer) && layer.textContent.includes(splashText),
+  /** The first element on screen whose own text is `text`, drawn (and not transparent if `seen`). */
+  const shownText = (text, seen) => {
+    const found = document.evaluate(
+      `//*[normalize-space(text())="${text}"]`,
+      document,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
     );
-    const tile = picture
-      ? picture.querySelector('svg')
-      : document.querySelector('[data-testid="splash-logo"]');
-    return tile && laidOut(tile) ? tile : null;
+    for (let i = 0; i < found.snapshotLength; i++) {
+      const element = found.snapshotItem(i);
+      const box = element.getBoundingClientRect();
+      const onScreen = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+      if (onScreen && element.checkVisibility({ visibilityProperty: true, opacityProperty: seen }))
+        return element;
+    }
+    return null;
   };
+  const logo = () => {
+    const own = document.querySelector('[data-testid="splash-logo"]');
+    if (own && laidOut(own)) return own;
+    // The picture's logo carries no test id: the drawing beside the splash's text.
+    for (let at = shownText(splashText, false); at; at = at.parentElement) {
+      const drawing = at.querySelector('svg');
+      if (drawing) return laidOut(drawing) ? drawing : null;
+    }
+    return null;
+  };
+  // What is drawn is as opaque as the element and its ancestors together.
   const opacity = (element) => {
     let product = 1;
     for (let at = element; at; at = at.parentElement) {
@@ -34,26 +53,9 @@ function watchSplash({ splashText, homeText }) {
     }
     return product;
   };
-  const homeShown = () => {
-    const found = document.evaluate(
-      `//*[normalize-space(text())="${homeText}"]`,
-      document,
-      null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-      null,
-    );
-    for (let i = 0; i < found.snapshotLength; i++) {
-      const text = found.snapshotItem(i);
-      const box = text.getBoundingClientRect();
-      const onScreen = box.bottom > 0 && box.top < innerHeight && box.width > 0;
-      if (onScreen && text.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
-        return true;
-    }
-    return false;
-  };
   const sample = (t) => {
     const tile = logo();
-    const home = homeShown();
+    const home = !!shownText(homeText, true);
     frames.push({ t, splash: !!tile, opacity: tile ? opacity(tile) : null, home });
     if (!home) requestAnimationFrame(sample);
   };

@@ -33,13 +33,13 @@ const worst = (section) => (f) => {
 };
 const lowEndLighthouse = (f) => f.lowEnd.lighthouse;
 
-/** The low-end phone's CPU, as the heading of its groups says it. */
+/** The low-end phone's CPU and where it comes from, as the heading of its group says it. */
 function lowEndCpu({ calibration }) {
   if (failed(calibration)) return `n/a (${calibration?.error ?? 'not calibrated'})`;
   const { multiplier, benchmarkIndex, lowest, highest, runs } = calibration;
-  const index =
-    lowest === highest ? `${benchmarkIndex}` : `${benchmarkIndex}, ${lowest} to ${highest}`;
-  return `CPU ${multiplier}x (the host's Lighthouse benchmarkIndex ${index} over ${plural(runs, 'run')}, / 264, to 0.1)`;
+  const [index, low, high] = [benchmarkIndex, lowest, highest].map(Math.round);
+  const spread = low === high ? '' : `, ${low} to ${high}`;
+  return `CPU ${multiplier}x: the host's benchmarkIndex ${index} (Lighthouse, ${plural(runs, 'run')}${spread}) / 264, to 0.1`;
 }
 
 const tapLabels = {
@@ -277,8 +277,8 @@ const groups = [
     ],
   },
   {
-    group: (figures) =>
-      `Taps on the low-end phone, ${lowEndCpu(figures)} during each tap only: Event Timing duration, median`,
+    group:
+      'Taps on the low-end phone (its CPU during each tap only): Event Timing duration, median',
     both: false,
     rows: Object.entries(tapLabels).map(([kind, label]) => [
       `tap_${kind}`,
