@@ -132,10 +132,10 @@ async function main() {
   );
   const cpuSlowdown = figures.calibration.multiplier;
   if (cpuSlowdown) log(`low-end phone: CPU ${cpuSlowdown}x`);
-  const lowEnd = (label, measure) =>
+  const lowEnd = (label, measure, served = urls) =>
     failed(figures.calibration)
       ? { ours: [figures.calibration], blank: [figures.calibration] }
-      : alternate(`${label}, low-end phone`, urls, settings.lowEndRuns, measure);
+      : alternate(`${label}, low-end phone`, served, settings.lowEndRuns, measure);
   const lowEndLighthouseRuns = await lowEnd('lighthouse', (app) =>
     lighthouseRun(urls[app] + firstLoadPaths[app], { cpuSlowdown }),
   );
@@ -147,6 +147,7 @@ async function main() {
   const shiftRuns = {};
   const lowEndPaintRuns = {};
   const splashRuns = {};
+  let taps;
   const oursOnly = { ours: urls.ours, blank: { error: 'not measured' } };
   try {
     paintRuns = {};
@@ -185,13 +186,9 @@ async function main() {
         )
       ).ours;
     }
-    splashRuns.lowEnd = failed(figures.calibration)
-      ? [figures.calibration]
-      : (
-          await alternate('splash, low-end phone', oursOnly, settings.lowEndRuns, () =>
-            splashRun(browser, urls.ours, { cpuSlowdown }),
-          )
-        ).ours;
+    splashRuns.lowEnd = (
+      await lowEnd('splash', () => splashRun(browser, urls.ours, { cpuSlowdown }), oursOnly)
+    ).ours;
     for (const path of paintPaths) {
       // The start's long tasks are those of the first screen a link opens.
       lowEndPaintRuns[path] = await lowEnd(`first paint of ${path}`, (app) =>
@@ -226,7 +223,7 @@ async function main() {
       tapToColour(browser, url),
     );
     log(`taps on the low-end phone: ${settings.lowEndRuns} runs`);
-    figures.ours.lowEndTaps = await after(
+    taps = await after(
       failed(figures.calibration) ? figures.calibration : urls.ours,
       'ours: taps on the low-end phone',
       (url) => lowEndTaps(browser, url, { runs: settings.lowEndRuns, cpuSlowdown }),
@@ -275,8 +272,7 @@ async function main() {
       ),
     };
   }
-  if (!failed(figures.ours.lowEnd)) figures.ours.lowEnd.taps = figures.ours.lowEndTaps;
-  delete figures.ours.lowEndTaps;
+  if (!failed(figures.ours.lowEnd)) figures.ours.lowEnd.taps = taps;
   figures.ours.splash = Object.fromEntries(
     Object.entries(splashRuns).map(([name, runs]) => [
       name,
