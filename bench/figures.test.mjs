@@ -199,3 +199,125 @@ test('table: first paints and faces on each phone network, and the layout shift 
   ];
   for (const [label, cells] of expected) assert.equal(line(label), `| ${label} | ${cells} |`);
 });
+
+/** Both apps' figures on the low-end phone, as run.mjs gathers them. */
+const lowEnd = ({ cpuSlowdown, fcp, start, lighthouse }) => ({
+  lighthouse: summarise(lighthouse, ['score', 'tbt']),
+  paint: {
+    '/': summarise([{ fcp: fcp[0], cpuSlowdown }], ['fcp']),
+    '/home': summarise(
+      [{ fcp: fcp[1], cpuSlowdown, ...start }],
+      ['fcp', 'longTaskTime', 'longestTask', 'longTasks', 'longTasksTotal'],
+    ),
+  },
+});
+const tap = (median, worst, taps) => ({ median, worst, taps });
+const lowEndFigures = {
+  calibration: {
+    benchmarkIndex: 3811.5,
+    lowest: 3700,
+    highest: 3990.25,
+    runs: 10,
+    multiplier: 14.4,
+  },
+  ours: {
+    lowEnd: {
+      ...lowEnd({
+        cpuSlowdown: 14.4,
+        fcp: [400, 550],
+        start: { longTaskTime: 300, longestTask: 320, longTasks: 2, longTasksTotal: 400 },
+        lighthouse: [
+          { score: 0.9, tbt: 300 },
+          { score: 0.94, tbt: 500 },
+        ],
+      }),
+      taps: {
+        start: tap(296, 312, 3),
+        firstAnswer: tap(180, 256, 3),
+        laterAnswer: tap(96, 120, 33),
+        next: tap(140, 152, 33),
+        results: tap(120, 130, 3),
+        review: { error: 'no tap' },
+        back: tap(88, 90, 3),
+      },
+    },
+    splash: {
+      loopback: summarise([{ logoOpaque: 420, homeShown: 2810 }], ['logoOpaque', 'homeShown']),
+      '3g': summarise([{ logoOpaque: 3500, homeShown: 5900 }], ['logoOpaque', 'homeShown']),
+    },
+    tapColour: { taps: 12, text: tap(9, 13), box: tap(34, 59), settled: tap(278, 309) },
+  },
+  blank: {
+    lowEnd: lowEnd({
+      cpuSlowdown: 14.4,
+      fcp: [880, 900],
+      start: { longTaskTime: 400, longestTask: 0, longTasks: 0, longTasksTotal: 0 },
+      lighthouse: [{ score: 0.98, tbt: 250 }],
+    }),
+  },
+};
+
+test("table: the low-end phone's heading names its CPU slowdown and the host's benchmarkIndex", () => {
+  const headings = table(lowEndFigures)
+    .markdown.split('\n')
+    .filter((line) => line.includes('low-end phone') || line.includes('Low-end phone'));
+  assert.deepEqual(headings, [
+    "| **Low-end phone (benchmarkIndex 264), CPU 14.4x: the host's benchmarkIndex 3812 (Lighthouse, 10 runs, 3700 to 3990) / 264, to 0.1, median** | | | |",
+    '| **Taps on the low-end phone (its CPU during each tap only): Event Timing duration, median** | | | |',
+    '| Splash logo opaque, loopback, low-end phone CPU | n/a (not measured) | — |  |',
+    '| Home shown, loopback, low-end phone CPU | n/a (not measured) | — |  |',
+  ]);
+});
+
+// [label, as printed]
+const lowEndRows = [
+  ['CPU slowdown', '14.4x | 14.4x | '],
+  ['First contentful paint of "/"', '400 ms | 880 ms | 0.45x'],
+  ['First contentful paint of "/home"', '550 ms | 900 ms | 0.61x'],
+  [
+    'Long-task time over 50 ms, first 6 s of "/home"',
+    '300 ms (2 tasks, 400 ms in all) | 400 ms (0 tasks, 0 ms in all) | 0.75x',
+  ],
+  ['Longest task, first 6 s of "/home"', '320 ms | under 50 ms | '],
+  [
+    'Lighthouse performance score, "/home" (blank: "/")',
+    '0.92 (0.90 to 0.94, 2 runs) | 0.98 (0.98, 1 run) | 0.94x',
+  ],
+  [
+    'Total blocking time, Lighthouse, "/home" (blank: "/")',
+    '400 ms (300 ms to 500 ms, 2 runs) | 250 ms (250 ms, 1 run) | 1.60x',
+  ],
+  ['"Start Quiz"', '296 ms (worst 312 ms, 3 taps) | — | '],
+  ['Later answers', '96 ms (worst 120 ms, 33 taps) | — | '],
+  ['"Review Answers"', 'n/a (no tap) | — | '],
+  ['Splash logo opaque, loopback, 4x CPU', '420 ms | — | '],
+  ['Home shown, 3G (300 ms, 90 kB/s), 4x CPU', '5900 ms | — | '],
+  ['Home shown, slow 3G (400 ms, 50 kB/s), 4x CPU', 'n/a (not measured) | — | '],
+  ['Answer tap to coloured frame: text colour', '9 ms (worst 13 ms, 12 taps) | — | '],
+  ['Answer tap to coloured frame: box colour settled', '278 ms (worst 309 ms, 12 taps) | — | '],
+];
+for (const [label, cells] of lowEndRows) {
+  test(`table row: ${label}`, () => {
+    // The low-end rows come after the 4x rows of the same name.
+    const line = table(lowEndFigures)
+      .markdown.split('\n')
+      .findLast((text) => text.startsWith(`| ${label} |`));
+    assert.equal(line, `| ${label} | ${cells} |`);
+  });
+}
+
+test('table: without a calibration the low-end rows are n/a with its reason', () => {
+  const { data, markdown } = table({
+    calibration: { error: 'no benchmarkIndex to calibrate from (null)' },
+    ours: { lowEnd: { error: 'no benchmarkIndex to calibrate from (null)' } },
+    blank: {},
+  });
+  assert.ok(
+    markdown.includes(
+      '| **Low-end phone (benchmarkIndex 264), n/a (no benchmarkIndex to calibrate from (null)), median** |',
+    ),
+  );
+  const row = data.find((r) => r.key === 'tap_start');
+  assert.equal(row.ours, null);
+  assert.equal(row.oursReason, 'no benchmarkIndex to calibrate from (null)');
+});

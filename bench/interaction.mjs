@@ -1,17 +1,16 @@
-// Our app in a throttled phone page: how fast an answer tap paints, how smooth the answer
-// transitions and the result animation run, and whether memory grows from run to run.
+// Our app in a throttled phone page: how fast an answer tap paints and colours its option, how
+// smooth the answer transitions and the result animation run, and whether memory grows from run
+// to run.
+import { appShownInPage } from '../e2e/frames.ts';
 import { pagePlayer, playRun, startQuiz } from '../e2e/quiz_flow.ts';
 import { playSteps, runSteps } from '../e2e/run_steps.ts';
-import { median, phonePage, sleep } from './lib.mjs';
+import { choose, median, phonePage, sleep, tapDuration } from './lib.mjs';
 
 const ANSWER_TRANSITION_MS = 250;
 const RESULT_ANIMATION_MS = 1200;
 const CPU_SLOWDOWN = 4;
 // Frame times come from timers coarsened to 0.1 ms, so an on-time frame reads 16.6 to 16.8 ms.
 const TIMER_SLACK_MS = 0.5;
-
-// Right on most questions, wrong on every third, so that both answer looks are measured.
-const choose = (correctIndex, i) => (i % 3 === 2 ? (correctIndex + 1) % 4 : correctIndex);
 
 /** Runs in the page before the app: event timing, taps, arrival on /result and a frame recorder. */
 function instrument() {
@@ -82,18 +81,11 @@ function frameStats(stamps, from, to) {
   };
 }
 
-/** The tap's interaction to next paint: the longest of its pointer, touch, mouse and click events. */
-function tapLatency({ events }, t0) {
-  const own = events.filter((e) => e.start >= t0 && /^(pointer|touch|mouse|click)/.test(e.name));
-  // Nothing reported means every event of the tap was under the observer's 16 ms threshold.
-  return own.length ? Math.max(...own.map((e) => e.duration)) : 16;
-}
-
 /** A tap's latency and the frames of the transition it starts, once its outcome is on screen. */
 async function tapTaken(page, t0) {
   await sleep(ANSWER_TRANSITION_MS + 400);
   const taken = await page.evaluate(() => window.__bench.stop());
-  const inp = tapLatency(taken, t0);
+  const inp = tapDuration(taken.events, t0);
   const tapAt = taken.taps.find((t) => t >= t0) ?? t0;
   // The transition starts with the tap's paint: from the tap to 250 ms after that paint.
   return { inp, frames: frameStats(taken.frames, tapAt, tapAt + inp + ANSWER_TRANSITION_MS) };
@@ -205,4 +197,87 @@ export async function interaction(browser, baseUrl, { measuredRuns, totalRuns })
     heapAfterLast: totalRuns > 1 ? (heap[totalRuns] ?? null) : null,
     heapGrowth: totalRuns > 1 && heap[1] && heap[totalRuns] ? heap[totalRuns] - heap[1] : null,
   };
+}
+
+/**
+ * Runs in the page on an option's box before it is tapped: ms from the finger lifting to the
+ * frames that show the new text colour, the first step of the box's colour and its final colour
+ * (no colour transition left running on it).
+ */
+function watchColours(box) {
+  const text = box.children[1];
+  const neutralBg = getComputedStyle(box).backgroundColor;
+  const neutralText = getComputedStyle(text).color;
+  const sample = { text: null, box: null, settled: null };
+  let liftedAt = 0;
+  addEventListener('pointerup', () => (liftedAt = performance.now()), {
+    once: true,
+    capture: true,
+  });
+  window.colourSample = new Promise((resolve) => {
+    const look = (now) => {
+      if (liftedAt) {
+        const since = now - liftedAt;
+        const bg = getComputedStyle(box).backgroundColor;
+        sample.text ??= getComputedStyle(text).color !== neutralText ? since : null;
+        sample.box ??= bg !== neutralBg ? since : null;
+        const fading = box
+          .getAnimations()
+          .some((a) => a.transitionProperty === 'background-color' && a.playState === 'running');
+        if (sample.box !== null && !fading) return resolve({ ...sample, settled: since });
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+/** Median and worst of each of the colour samples' figures. */
+function summariseColours(samples) {
+  const figure = (key) => {
+    const values = samples.map((s) => s[key]).filter((v) => v !== null);
+    return values.length ? { median: median(values), worst: Math.max(...values) } : null;
+  };
+  return {
+    taps: samples.length,
+    text: figure('text'),
+    box: figure('box'),
+    settled: figure('settled'),
+  };
+}
+
+/**
+ * One whole run in a fresh page, "Start Quiz" tapped at full speed, then every answer at 4x CPU
+ * slowdown: from the finger lifting to the option's new colours.
+ */
+export async function tapToColour(browser, baseUrl) {
+  const { context, page } = await phonePage(browser);
+  try {
+    page.setDefaultTimeout(20_000);
+    await page.goto(`${baseUrl}/home`);
+    await page.waitForFunction(appShownInPage);
+    await startQuiz(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const player = pagePlayer(page);
+    const samples = [];
+    const watched = {
+      async press(step) {
+        if (step.kind === 'answer') {
+          await page
+            .getByRole('button', { name: step.press.name, exact: true })
+            .locator(':scope > div')
+            .evaluate(watchColours);
+        }
+        await player.press(step);
+      },
+      see: player.see,
+    };
+    await playSteps(watched, runSteps(choose).slice(1), async (step) => {
+      if (step.kind === 'answer') samples.push(await page.evaluate(() => window.colourSample));
+    });
+    return { cpuSlowdown: CPU_SLOWDOWN, ...summariseColours(samples) };
+  } finally {
+    await context.close();
+  }
 }

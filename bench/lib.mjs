@@ -126,3 +126,18 @@ export async function phonePage(browser) {
   });
   return { context, page: await context.newPage() };
 }
+
+/** The bench's answers: right on most questions, wrong on every third, so both looks are seen. */
+export const choose = (correctIndex, i) => (i % 3 === 2 ? (correctIndex + 1) % 4 : correctIndex);
+
+const tapEvent = /^(pointer|touch|mouse|click)/;
+
+/**
+ * A tap's Event Timing duration (its interaction to next paint): the longest of its pointer,
+ * touch, mouse and click events from `t0`; none reported means every one was under the
+ * observer's 16 ms threshold.
+ */
+export function tapDuration(events, t0) {
+  const own = events.filter((e) => e.start >= t0 && tapEvent.test(e.name));
+  return own.length ? Math.max(...own.map((e) => e.duration)) : 16;
+}

@@ -18,6 +18,7 @@ export function figuresOf(lhr) {
     tbt: audit('total-blocking-time'),
     longestTask: longTasks ? Math.max(0, ...longTasks.map((task) => task.duration)) : null,
     cpuSlowdown: lhr.configSettings.throttling.cpuSlowdownMultiplier,
+    benchmarkIndex: lhr.environment?.benchmarkIndex ?? null,
     warnings: lhr.runWarnings,
   };
 }
@@ -28,12 +29,14 @@ export function figuresOf(lhr) {
  */
 
 /**
- * Lighthouse's report of `url` on its mobile profile, for the `categories` asked for.
+ * Lighthouse's report of `url` on its mobile profile, for the `categories` asked for; the
+ * profile's CPU slowdown (4x) unless `cpuSlowdown` is given.
  * @param {string} url
  * @param {string[]} categories
+ * @param {{ cpuSlowdown?: number }} [options]
  * @returns {Promise<Report>}
  */
-export async function lighthouseReport(url, categories) {
+export async function lighthouseReport(url, categories, { cpuSlowdown } = {}) {
   const { executablePath, args, env } = await findChromium();
   const { lighthouse, chromeLauncher } = await importTool('lighthouse');
   const chrome = await chromeLauncher.launch({
@@ -51,6 +54,8 @@ export async function lighthouseReport(url, categories) {
           onlyCategories: categories,
           formFactor: 'mobile',
           throttlingMethod: 'simulate',
+          // Merged into the profile's throttling: its network stays as it is.
+          ...(cpuSlowdown && { throttling: { cpuSlowdownMultiplier: cpuSlowdown } }),
         },
       },
     );
@@ -60,6 +65,6 @@ export async function lighthouseReport(url, categories) {
   }
 }
 
-export async function lighthouseRun(url) {
-  return figuresOf(await lighthouseReport(url, ['performance']));
+export async function lighthouseRun(url, options) {
+  return figuresOf(await lighthouseReport(url, ['performance'], options));
 }

@@ -1,18 +1,50 @@
 // The first and the largest contentful paint as Chromium itself records them, with the CPU
-// slowed 4x through the DevTools protocol (the network is the local one, unthrottled), beside
-// Lighthouse's simulation.
+// slowed through the DevTools protocol (4x unless told; the network is the local one,
+// unthrottled), beside Lighthouse's simulation; and the long tasks of the start.
 import { phonePage, sleep } from './lib.mjs';
 
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 // Long enough for the app's own first frame, short of our splash's move to home (2.8 s).
 const LCP_SETTLE_MS = 1000;
+/** The start whose long tasks are counted: the first 6 s after the navigation. */
+export const START_WINDOW_MS = 6000;
+const LONG_TASK_MS = 50;
 
-/** One cold load of `url` in a fresh phone page: its paint timing's first and largest paints. */
-export async function paintRun(browser, url) {
+/** Runs in the page from its start: every long task the browser reports. */
+function watchLongTasks() {
+  const tasks = [];
+  window.longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      tasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * The long tasks that started in the first `START_WINDOW_MS`: the time each ran past 50 ms,
+ * summed (as blocking time counts it), the longest, how many and their whole time.
+ */
+export function startLongTasks(tasks) {
+  const counted = tasks.filter((task) => task.start < START_WINDOW_MS);
+  return {
+    longTaskTime: counted.reduce((sum, task) => sum + Math.max(0, task.duration - LONG_TASK_MS), 0),
+    longestTask: Math.max(0, ...counted.map((task) => task.duration)),
+    longTasks: counted.length,
+    longTasksTotal: counted.reduce((sum, task) => sum + task.duration, 0),
+  };
+}
+
+/**
+ * One cold load of `url` in a fresh phone page: its paint timing's first and largest paints, and
+ * with `longTasks` the long tasks of its start.
+ */
+export async function paintRun(browser, url, { cpuSlowdown = CPU_SLOWDOWN, longTasks } = {}) {
   const { context, page } = await phonePage(browser);
   try {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (longTasks) await page.addInitScript(watchLongTasks);
     await page.goto(url, { waitUntil: 'load' });
     const handle = await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
@@ -30,7 +62,17 @@ export async function paintRun(browser, url) {
           });
         }),
     );
-    return { fcp, lcp, cpuSlowdown: CPU_SLOWDOWN };
+    if (!longTasks) return { fcp, lcp, cpuSlowdown };
+    await page.waitForFunction((end) => performance.now() > end, START_WINDOW_MS + 100, {
+      timeout: 30_000,
+      polling: 200,
+    });
+    return {
+      fcp,
+      lcp,
+      cpuSlowdown,
+      ...startLongTasks(await page.evaluate(() => window.longTasks)),
+    };
   } finally {
     await context.close();
   }
@@ -49,10 +91,10 @@ export const shiftNetwork = 'slow4g';
 const fontFile = /\.(woff2?|ttf|otf)(\?|$)/;
 
 /** A fresh phone page with the CPU slowed and, given a profile of `networks`, the network too. */
-async function slowPage(browser, network) {
+export async function slowPage(browser, network, cpuSlowdown = CPU_SLOWDOWN) {
   const { context, page } = await phonePage(browser);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   if (network) {
     const bytes = network.downloadKBps * 1000;
     await cdp.send('Network.enable');

@@ -2,7 +2,8 @@
 // side, prints one markdown table and writes the figures to bench/results/latest.json.
 // Env: BENCH_LIGHTHOUSE_RUNS (5; also the traced first paints), BENCH_RUNS (whole quiz runs for
 // the heap, 10), BENCH_MEASURED_RUNS (of those, runs that record taps and frames, 3),
-// BENCH_NETWORK_RUNS (loads on each phone network and for each layout-shift case, 3).
+// BENCH_NETWORK_RUNS (loads on each phone network, for each layout-shift case and of the splash, 3),
+// BENCH_LOW_END_RUNS (loads, Lighthouse runs and whole runs of taps on the low-end phone, 3).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { dirname, join } from 'node:path';
@@ -18,7 +19,10 @@ import {
   paintRun,
   shiftNetwork,
   shiftRun,
+  START_WINDOW_MS,
 } from './paint.mjs';
+import { calibration, LOW_END_INDEX } from './low_end.mjs';
+import { splashRun } from './splash.mjs';
 import { table } from './table.mjs';
 import { exportWeight, fontsLoaded, hermesWeight, initialJs } from './weight.mjs';
 
@@ -28,7 +32,8 @@ process.removeAllListeners('warning');
 process.on('warning', (warning) => {
   if (warning.code !== 'MODULE_TYPELESS_PACKAGE_JSON') process.stderr.write(`${warning.stack}\n`);
 });
-const { interaction } = await import('./interaction.mjs');
+const { interaction, tapToColour } = await import('./interaction.mjs');
+const { lowEndTaps } = await import('./taps.mjs');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const count = (name, fallback) => Math.max(1, Number(process.env[name]) || fallback);
@@ -37,6 +42,7 @@ const settings = {
   totalRuns: count('BENCH_RUNS', 10),
   measuredRuns: count('BENCH_MEASURED_RUNS', 3),
   networkRuns: count('BENCH_NETWORK_RUNS', 3),
+  lowEndRuns: count('BENCH_LOW_END_RUNS', 3),
 };
 settings.measuredRuns = Math.min(settings.measuredRuns, settings.totalRuns);
 
@@ -116,11 +122,33 @@ async function main() {
   figures.ours.hermes = await after(oursBuild.android, 'ours: hermes', hermesWeight);
   figures.blank.hermes = await after(blankBuild.android, 'blank: hermes', hermesWeight);
 
+  // Lighthouse first, in browsers of its own: its 4x runs also give the host's benchmarkIndex,
+  // from which the low-end phone's CPU slowdown is calibrated.
+  const lighthouseRuns = await alternate('lighthouse', urls, settings.lighthouseRuns, (app) =>
+    lighthouseRun(urls[app] + firstLoadPaths[app]),
+  );
+  figures.calibration = await soft('calibration', () =>
+    calibration([...lighthouseRuns.ours, ...lighthouseRuns.blank]),
+  );
+  const cpuSlowdown = figures.calibration.multiplier;
+  if (cpuSlowdown) log(`low-end phone: CPU ${cpuSlowdown}x`);
+  const lowEnd = (label, measure, served = urls) =>
+    failed(figures.calibration)
+      ? { ours: [figures.calibration], blank: [figures.calibration] }
+      : alternate(`${label}, low-end phone`, served, settings.lowEndRuns, measure);
+  const lowEndLighthouseRuns = await lowEnd('lighthouse', (app) =>
+    lighthouseRun(urls[app] + firstLoadPaths[app], { cpuSlowdown }),
+  );
+
   const browser = await launchChromium();
   const chromium = `${found.source} ${browser.version()}`;
   let paintRuns;
   const networkRuns = {};
   const shiftRuns = {};
+  const lowEndPaintRuns = {};
+  const splashRuns = {};
+  let taps;
+  const oursOnly = { ours: urls.ours, blank: { error: 'not measured' } };
   try {
     paintRuns = {};
     for (const path of paintPaths) {
@@ -151,6 +179,22 @@ async function main() {
         );
       }
     }
+    for (const [name, network] of [['loopback', null], ...Object.entries(networks)]) {
+      splashRuns[name] = (
+        await alternate(`splash on ${network?.label ?? name}`, oursOnly, settings.networkRuns, () =>
+          splashRun(browser, urls.ours, { network }),
+        )
+      ).ours;
+    }
+    splashRuns.lowEnd = (
+      await lowEnd('splash', () => splashRun(browser, urls.ours, { cpuSlowdown }), oursOnly)
+    ).ours;
+    for (const path of paintPaths) {
+      // The start's long tasks are those of the first screen a link opens.
+      lowEndPaintRuns[path] = await lowEnd(`first paint of ${path}`, (app) =>
+        paintRun(browser, urls[app] + path, { cpuSlowdown, longTasks: path === '/home' }),
+      );
+    }
     log('initial JS and fonts');
     figures.ours.initialJs = await after(urls.ours, 'ours: initial JS', (url) =>
       initialJs(browser, url, '/'),
@@ -174,13 +218,20 @@ async function main() {
     );
     if (figures.ours.interaction.error)
       log(`interaction stopped: ${figures.ours.interaction.error}`);
+    log('tap to coloured frame, 4x CPU');
+    figures.ours.tapColour = await after(urls.ours, 'ours: tap to coloured frame', (url) =>
+      tapToColour(browser, url),
+    );
+    log(`taps on the low-end phone: ${settings.lowEndRuns} runs`);
+    taps = await after(
+      failed(figures.calibration) ? figures.calibration : urls.ours,
+      'ours: taps on the low-end phone',
+      (url) => lowEndTaps(browser, url, { runs: settings.lowEndRuns, cpuSlowdown }),
+    );
   } finally {
     await browser.close();
   }
 
-  const lighthouseRuns = await alternate('lighthouse', urls, settings.lighthouseRuns, (app) =>
-    lighthouseRun(urls[app] + firstLoadPaths[app]),
-  );
   for (const app of apps) {
     const notServed = failed(urls[app]) ? { error: urls[app]?.error } : null;
     figures[app].lighthouse =
@@ -210,7 +261,24 @@ async function main() {
           byPath(shiftRuns, arrival, ['layoutShift']),
         ]),
       );
+    const startKeys = ['fcp', 'longTaskTime', 'longestTask', 'longTasks', 'longTasksTotal'];
+    figures[app].lowEnd = notServed ?? {
+      lighthouse: summarise(lowEndLighthouseRuns[app], ['score', 'fcp', 'tbt', 'longestTask']),
+      paint: Object.fromEntries(
+        paintPaths.map((path) => [
+          path,
+          summarise(lowEndPaintRuns[path][app], path === '/home' ? startKeys : ['fcp']),
+        ]),
+      ),
+    };
   }
+  if (!failed(figures.ours.lowEnd)) figures.ours.lowEnd.taps = taps;
+  figures.ours.splash = Object.fromEntries(
+    Object.entries(splashRuns).map(([name, runs]) => [
+      name,
+      summarise(runs, ['logoOpaque', 'homeShown', 'firstOpacity']),
+    ]),
+  );
 
   const rows = table(figures);
   const result = {
@@ -222,6 +290,8 @@ async function main() {
       paintPaths,
       networks,
       shiftNetwork,
+      lowEndIndex: LOW_END_INDEX,
+      startWindowMs: START_WINDOW_MS,
       blankTemplate: BLANK_TEMPLATE,
       blankDependencies: blankBuild.dependencies,
     },

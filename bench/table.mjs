@@ -15,9 +15,10 @@ const failed = (value) => value == null || (typeof value === 'object' && value.e
 const task = (value) => (value < 50 ? 'under 50 ms' : ms(value));
 const plural = (n, word) => `${n} ${word}${n === 1 ? '' : 's'}`;
 const files = (n) => plural(n, 'file');
-/** The lowest to the highest of Lighthouse's runs, as a row's detail. */
-function spread(key, format) {
-  return ({ lighthouse }) => {
+/** The lowest to the highest of the Lighthouse runs at `section`, as a row's detail. */
+function spread(key, format, section = (f) => f.lighthouse) {
+  return (f) => {
+    const lighthouse = section(f);
     const [lowest, highest] = [lighthouse.lowest[key], lighthouse.highest[key]].map(format);
     const runs = plural(lighthouse.runs, 'run');
     return lowest === highest ? `${lowest}, ${runs}` : `${lowest} to ${highest}, ${runs}`;
@@ -25,6 +26,40 @@ function spread(key, format) {
 }
 
 const screens = { '/': 'splash', '/home': 'home' };
+const times = (value) => `${value}x`;
+const worst = (section) => (f) => {
+  const { worst, taps } = section(f);
+  return `worst ${ms(worst)}, ${plural(taps, 'tap')}`;
+};
+const lowEndLighthouse = (f) => f.lowEnd.lighthouse;
+
+/** The low-end phone's CPU and where it comes from, as the heading of its group says it. */
+function lowEndCpu({ calibration }) {
+  if (failed(calibration)) return `n/a (${calibration?.error ?? 'not calibrated'})`;
+  const { multiplier, benchmarkIndex, lowest, highest, runs } = calibration;
+  const [index, low, high] = [benchmarkIndex, lowest, highest].map(Math.round);
+  const spread = low === high ? '' : `, ${low} to ${high}`;
+  return `CPU ${multiplier}x: the host's benchmarkIndex ${index} (Lighthouse, ${plural(runs, 'run')}${spread}) / 264, to 0.1`;
+}
+
+const tapLabels = {
+  start: '"Start Quiz"',
+  firstAnswer: 'First answer of a run',
+  laterAnswer: 'Later answers',
+  next: '"Next Question"',
+  results: '"See Results"',
+  review: '"Review Answers"',
+  back: '"Back to Home"',
+};
+const splashNetworks = {
+  loopback: 'loopback',
+  ...Object.fromEntries(
+    Object.entries(networks).map(([name, { label, latency, downloadKBps }]) => [
+      name,
+      `${label} (${latency} ms, ${downloadKBps} kB/s)`,
+    ]),
+  ),
+};
 
 // Each row: key, label, path of the figure in an app's figures, format, and an optional detail.
 const groups = [
@@ -146,6 +181,17 @@ const groups = [
         ms,
         (f) => `worst ${ms(f.interaction.answerFrames.worst)}`,
       ],
+      ...Object.entries({
+        text: 'text colour',
+        box: 'box colour begins',
+        settled: 'box colour settled',
+      }).map(([key, what]) => [
+        `colour_${key}`,
+        `Answer tap to coloured frame: ${what}`,
+        `tapColour.${key}.median`,
+        ms,
+        (f) => `worst ${ms(f.tapColour[key].worst)}, ${plural(f.tapColour.taps, 'tap')}`,
+      ]),
       [
         'nextOver16',
         'Next question transition: frames > 16.7 ms',
@@ -192,6 +238,68 @@ const groups = [
     ],
   },
   {
+    group: (figures) => `Low-end phone (benchmarkIndex 264), ${lowEndCpu(figures)}, median`,
+    both: true,
+    rows: [
+      ['lowCpu', 'CPU slowdown', 'lowEnd.paint./.cpuSlowdown', times, null, { ratio: false }],
+      ['lowFcpSplash', 'First contentful paint of "/"', 'lowEnd.paint./.fcp', ms],
+      ['lowFcpHome', 'First contentful paint of "/home"', 'lowEnd.paint./home.fcp', ms],
+      [
+        'lowLongTaskTime',
+        'Long-task time over 50 ms, first 6 s of "/home"',
+        'lowEnd.paint./home.longTaskTime',
+        ms,
+        (f) => {
+          const { longTasks, longTasksTotal } = f.lowEnd.paint['/home'];
+          return `${plural(longTasks, 'task')}, ${ms(longTasksTotal)} in all`;
+        },
+      ],
+      [
+        'lowLongestTask',
+        'Longest task, first 6 s of "/home"',
+        'lowEnd.paint./home.longestTask',
+        task,
+      ],
+      [
+        'lowLhScore',
+        'Lighthouse performance score, "/home" (blank: "/")',
+        'lowEnd.lighthouse.score',
+        score,
+        spread('score', score, lowEndLighthouse),
+      ],
+      [
+        'lowLhTbt',
+        'Total blocking time, Lighthouse, "/home" (blank: "/")',
+        'lowEnd.lighthouse.tbt',
+        ms,
+        spread('tbt', ms, lowEndLighthouse),
+      ],
+    ],
+  },
+  {
+    group:
+      'Taps on the low-end phone (its CPU during each tap only): Event Timing duration, median',
+    both: false,
+    rows: Object.entries(tapLabels).map(([kind, label]) => [
+      `tap_${kind}`,
+      label,
+      `lowEnd.taps.${kind}.median`,
+      ms,
+      worst((f) => f.lowEnd.taps[kind]),
+    ]),
+  },
+  {
+    group: "Splash from its first frame, on the page's clock, median",
+    both: false,
+    rows: [
+      ...Object.entries(splashNetworks).map(([name, label]) => [name, `${label}, 4x CPU`]),
+      ['lowEnd', 'loopback, low-end phone CPU'],
+    ].flatMap(([name, label]) => [
+      [`splashOpaque_${name}`, `Splash logo opaque, ${label}`, `splash.${name}.logoOpaque`, ms],
+      [`homeShown_${name}`, `Home shown, ${label}`, `splash.${name}.homeShown`, ms],
+    ]),
+  },
+  {
     group: 'Native',
     both: true,
     rows: [
@@ -234,15 +342,23 @@ function cell(figures, path, format, detail) {
 const escape = (text) => text.replaceAll('|', '\\|').replaceAll('\n', ' ');
 const shown = (c) => (c.value === null ? `n/a (${c.reason.slice(0, 80)})` : c.text);
 
+/**
+ * The table of both apps' figures (`figures.ours`, `figures.blank`), with the low-end phone's
+ * calibration in `figures.calibration`.
+ */
 export function table(figures) {
   const data = [];
   const lines = ['| Measure | Lumivo | Blank Expo app | Ratio |', '| --- | --- | --- | --- |'];
-  for (const { group, both, rows } of groups) {
-    lines.push(`| **${group}** | | | |`);
-    for (const [key, label, path, format, detail] of rows) {
+  for (const { group: title, both, rows } of groups) {
+    const group = typeof title === 'function' ? title(figures) : title;
+    lines.push(`| **${escape(group)}** | | | |`);
+    for (const [key, label, path, format, detail, options] of rows) {
       const ours = cell(figures.ours, path, format, detail);
       const blank = both ? cell(figures.blank, path, format, detail) : null;
-      const ratio = blank && ours.value !== null && blank.value ? ours.value / blank.value : null;
+      const ratio =
+        blank && options?.ratio !== false && ours.value !== null && blank.value
+          ? ours.value / blank.value
+          : null;
       data.push({
         key,
         group,

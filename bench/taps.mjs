@@ -1,0 +1,82 @@
+// Each kind of tap on the low-end phone: its Event Timing duration, with the CPU slowed only
+// while the tap is handled and drawn.
+import { appShownInPage } from '../e2e/frames.ts';
+import { pagePlayer } from '../e2e/quiz_flow.ts';
+import { playSteps, runSteps } from '../e2e/run_steps.ts';
+import { choose, phonePage, sleep, tapDuration } from './lib.mjs';
+import { summariseTaps, tapKind } from './low_end.mjs';
+
+const button = (name) => ({ role: 'button', name });
+
+/** A whole run from home, then the result's review opened and the way back home. */
+export const tapSteps = () => [
+  ...runSteps(choose),
+  { kind: 'review', press: button('Review Answers'), then: button('Hide Review') },
+  { kind: 'back', press: button('Back to Home'), then: button('Start Quiz') },
+];
+
+/** Runs in the page from its start: the Event Timing entries of its events. */
+function watchEvents() {
+  const events = [];
+  window.eventTimings = events;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      events.push({ name: e.name, start: e.startTime, duration: e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+/** The entries of the tap made after `t0`, once its click (or a second) has been reported. */
+const eventsAfter = (page, t0) =>
+  page.evaluate(
+    (t0) =>
+      new Promise((resolve) => {
+        const until = performance.now() + 1000;
+        const look = () => {
+          const own = window.eventTimings.filter((e) => e.start >= t0);
+          if (own.some((e) => e.name === 'click') || performance.now() > until) resolve(own);
+          else requestAnimationFrame(look);
+        };
+        // Entries come after the frame that paints the tap's outcome.
+        requestAnimationFrame(() => requestAnimationFrame(look));
+      }),
+    t0,
+  );
+
+/**
+ * `runs` runs, each in a fresh page opened on home: every tap made with the CPU slowed
+ * `cpuSlowdown` times, and the CPU at its own speed between taps.
+ */
+export async function lowEndTaps(browser, baseUrl, { runs, cpuSlowdown }) {
+  const samples = [];
+  for (let run = 0; run < runs; run++) {
+    const { context, page } = await phonePage(browser);
+    try {
+      await page.addInitScript(watchEvents);
+      page.setDefaultTimeout(30_000);
+      const cdp = await context.newCDPSession(page);
+      await page.goto(`${baseUrl}/home`);
+      // The app's own home, settled, as a person reads it before tapping.
+      await page.waitForFunction(appShownInPage);
+      await sleep(1000);
+      const player = pagePlayer(page);
+      let t0 = 0;
+      const timed = {
+        async press(step) {
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+          t0 = await page.evaluate(() => performance.now());
+          await player.press(step);
+        },
+        see: player.see,
+      };
+      await playSteps(timed, tapSteps(), async (step) => {
+        const duration = tapDuration(await eventsAfter(page, t0), t0);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        samples.push({ kind: tapKind(step), duration });
+      });
+    } finally {
+      await context.close();
+    }
+  }
+  return { cpuSlowdown, runs, ...summariseTaps(samples) };
+}
