@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { questionBank } from '@/models/question';
 import { replaceAll } from '@/router/navigation';
-import { rightAnswers } from '@/testing/grade_runs';
+import { firstRight } from '@/testing/grade_runs';
 import { playRun } from '@/testing/play_run';
 import { renderApp } from '@/testing/render_app';
 
@@ -23,7 +23,8 @@ describe('a screen first shown before any idle moment', () => {
     [
       'the result, for a finished run',
       '/home',
-      () => act(async () => replaceAll('/result', playRun(rightAnswers).payload)),
+      () =>
+        act(async () => replaceAll('/result', playRun(firstRight(questionBank.length)).payload)),
       'Quiz Result',
     ],
     ['the not-found page, at launch', '/nowhere', async () => {}, 'Page not found: /nowhere'],

@@ -8,8 +8,6 @@ import { points, questionBank } from '../models/question.ts';
 /** Which option to choose on question `questionIndex`, given its right one. */
 export type Choose = (correctIndex: number, questionIndex: number) => number;
 
-export const rightAnswers: Choose = (correctIndex) => correctIndex;
-
 /** The option after the right one: a wrong answer. */
 export const wrongAnswer = (correctIndex: number) => (correctIndex + 1) % 4;
 
