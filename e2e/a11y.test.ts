@@ -4,6 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl, holdSplash, openApp, screenshot } from './browser.ts';
 import { optionButton, playRun, questionBank, startQuiz } from './quiz_flow.ts';
+import { firstRight, onePerGrade } from '../src/testing/grade_runs.ts';
 import { contrastPalette } from '../src/theme/contrast_palette.ts';
 import { palette } from '../src/theme/palette.ts';
 
@@ -176,17 +177,8 @@ for (const more of [false, true]) {
     await close();
   });
 
-  // One run per grade, as each grade draws its own colour: [grade, right answers out of 12].
-  const grades = [
-    ['C', 8],
-    ['S', 12],
-    ['A', 10],
-    ['B', 9],
-    ['D', 6],
-    ['F', 0],
-  ] as const;
-
-  for (const [grade, right] of grades) {
+  // One run per grade, as each grade draws its own colour.
+  for (const { grade, right } of onePerGrade) {
     // Every review colour shows in grade C's; more contrast changes the grade's colours too.
     const withReview = grade === 'C' || more;
     test(
@@ -194,7 +186,7 @@ for (const more of [false, true]) {
       async () => {
         const { page, problems, close } = await openApp('/home', { ...reduced, ...contrast });
         await startQuiz(page);
-        await playRun(page, (correct, i) => (i < right ? correct : (correct + 1) % 4));
+        await playRun(page, firstRight(right));
         await page.getByText(`Grade  ${grade}`).waitFor();
         const found = await audit(page, `result ${grade}`, more);
         await page.getByRole('button', { name: 'Home', exact: true }).waitFor();
@@ -284,7 +276,7 @@ test('with more contrast the outlines that show the option, the cards and the ri
     await drawsIn(quizCard, 'borderTopColor', colors.outlineBlue);
   }
   // 11 of 12, so that the track shows beside the arc: under more contrast it stops short of it.
-  await playRun(page, (correct, i) => (i < 11 ? correct : (correct + 1) % 4));
+  await playRun(page, firstRight(11));
   const heroCard = page.getByRole('group', { name: /points, grade S/ });
   const track = heroCard.locator('svg > :not([data-testid="ring-arc"])');
   for (const [contrast, colors] of settings) {

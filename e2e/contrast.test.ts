@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp } from './browser.ts';
 import { optionButton, playRun, questionBank, startQuiz } from './quiz_flow.ts';
+import { firstRight, runsByGrade } from '../src/testing/grade_runs.ts';
 import { contrastPalette } from '../src/theme/contrast_palette.ts';
 
 interface BoxContrast {
@@ -139,9 +140,9 @@ test('with more contrast every bordered box of the quiz stands apart at 3:1 or m
 });
 
 // A high and a low grade, each with right and wrong answers in its review.
-for (const [grade, right, arc] of [
-  ['A', 10, contrastPalette.successGreen],
-  ['F', 3, contrastPalette.errorRed],
+for (const [{ grade, right }, arc] of [
+  [runsByGrade.A.fewest, contrastPalette.successGreen],
+  [runsByGrade.F.most, contrastPalette.errorRed],
 ] as const) {
   test(`with more contrast the result of grade ${grade} stands apart at 3:1 or more, its ring too`, async () => {
     const { page, problems, close } = await openApp('/home', {
@@ -149,7 +150,7 @@ for (const [grade, right, arc] of [
       reducedMotion: 'reduce',
     });
     await startQuiz(page);
-    await playRun(page, (correct, i) => (i < right ? correct : (correct + 1) % 4));
+    await playRun(page, firstRight(right));
     await page.getByText(`Grade  ${grade}`).waitFor();
     const pale = await paleBoxes(page, `grade ${grade}`);
     await page.getByRole('button', { name: 'Review Answers' }).tap();
@@ -170,7 +171,7 @@ for (const [grade, right, arc] of [
 test('more contrast switched on and off while the result shows turns the ring with the grade', async () => {
   const { page, problems, close } = await openApp('/home', { reducedMotion: 'reduce' });
   await startQuiz(page);
-  await playRun(page, (correct, i) => (i < 6 ? correct : (correct + 1) % 4));
+  await playRun(page, firstRight(runsByGrade.D.fewest.right));
   const grade = page.getByText('Grade  D');
   await grade.waitFor();
   const drawn = async () => ({

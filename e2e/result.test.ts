@@ -3,14 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, screenshot, textStyle } from './browser.ts';
 import { playRun, questionBank, startQuiz } from './quiz_flow.ts';
-
-const points = { easy: 5, medium: 10, hard: 20 } as const;
-const wrong = (correctIndex: number) => (correctIndex + 1) % 4;
-/** The first `right` questions answered right, the rest wrong. */
-const firstRight = (right: number) => (correctIndex: number, i: number) =>
-  i < right ? correctIndex : wrong(correctIndex);
-const scoreOf = (right: number) =>
-  questionBank.slice(0, right).reduce((sum, q) => sum + points[q.difficulty], 0);
+import { firstRight, gradeRun, onePerGrade } from '../src/testing/grade_runs.ts';
 
 /** From a fresh home screen, plays a whole run and waits for the result screen. */
 async function finishRun(page: Page, right: number) {
@@ -32,25 +25,29 @@ async function settled(page: Page, score: number) {
 const rgb = (hex: string) =>
   `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
-const runs = [
-  // right answers, grade, message, accuracy, grade colour
-  [12, 'S', 'Outstanding!', 100, '#7C3AED'],
-  [11, 'S', 'Outstanding!', 92, '#7C3AED'],
-  [10, 'A', 'Excellent!', 83, '#2E7D32'],
-  [9, 'B', 'Great job!', 75, '#0284C7'],
-  [6, 'D', 'Keep practicing!', 50, '#F97316'],
-  [0, 'F', 'Try again!', 0, '#C62828'],
-] as const;
+// The design's colour of each grade.
+const gradeColors = {
+  S: '#7C3AED',
+  A: '#2E7D32',
+  B: '#0284C7',
+  C: '#F57F17',
+  D: '#F97316',
+  F: '#C62828',
+};
 
-for (const [right, grade, message, accuracy, color] of runs) {
+// A full score, then each grade's fewest right answers.
+for (const { right, wrong, score, grade, message, accuracy } of [
+  gradeRun(questionBank.length),
+  ...onePerGrade,
+]) {
   test(`a run with ${right} right answers ends on grade ${grade}`, async () => {
     const { page, problems, close } = await openApp('/home');
     await finishRun(page, right);
-    const score = scoreOf(right);
+    const color = gradeColors[grade];
     const summary = `${message} ${score} points, grade ${grade}, ${accuracy}% accuracy`;
     await page.getByRole('group', { name: summary, exact: true }).waitFor();
     await page.getByRole('group', { name: `${right} Correct`, exact: true }).waitFor();
-    await page.getByRole('group', { name: `${12 - right} Wrong`, exact: true }).waitFor();
+    await page.getByRole('group', { name: `${wrong} Wrong`, exact: true }).waitFor();
     await page.getByRole('group', { name: `Score ${score} of 105`, exact: true }).waitFor();
     await page.getByText(`${score}/105`, { exact: true }).waitFor();
     await page.getByText(`${accuracy}% accuracy`, { exact: true }).waitFor();

@@ -1,15 +1,5 @@
+import { gradeBands, type Grade } from './grade_bands';
 import type { AnswerRecord } from './quiz_run';
-
-const gradeBands = [
-  { from: 90, grade: 'S', message: 'Outstanding!' },
-  { from: 80, grade: 'A', message: 'Excellent!' },
-  { from: 70, grade: 'B', message: 'Great job!' },
-  { from: 60, grade: 'C', message: 'Good effort!' },
-  { from: 50, grade: 'D', message: 'Keep practicing!' },
-  { from: -Infinity, grade: 'F', message: 'Try again!' },
-] as const;
-
-export type Grade = (typeof gradeBands)[number]['grade'];
 
 /** The outcome of one finished run. Derived figures are computed on every read. */
 export class QuizResult {

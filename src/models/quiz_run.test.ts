@@ -1,3 +1,4 @@
+import { playRun } from '@/testing/play_run';
 import { questionBank } from './question';
 import {
   finishQuiz,
@@ -14,16 +15,6 @@ const apply = (state: QuizRunState, ...actions: QuizRunAction[]) =>
 const select = (index: number): QuizRunAction => ({ type: 'select', index });
 const next: QuizRunAction = { type: 'next' };
 const optionStates = (state: QuizRunState) => [0, 1, 2, 3].map((i) => stateForOption(state, i));
-
-/** Answers every question with the option `choose` picks and returns the finished payload. */
-function play(choose: (correctIndex: number, questionIndex: number) => number) {
-  let state = startRun(questionBank);
-  questionBank.forEach((q, i) => {
-    state = apply(state, select(choose(q.correctIndex, i)));
-    if (i < questionBank.length - 1) state = apply(state, next);
-  });
-  return { state, payload: finishQuiz(state) };
-}
 
 describe('a quiz run', () => {
   it('starts at the first question with nothing answered', () => {
@@ -85,7 +76,7 @@ describe('a quiz run', () => {
   });
 
   it('never moves past the last question', () => {
-    const { state } = play((correct) => correct);
+    const { state } = playRun((correct) => correct);
     expect(state.currentIndex).toBe(11);
     expect(apply(state, next)).toBe(state);
   });
@@ -101,7 +92,7 @@ describe('a quiz run', () => {
       'D',
     ],
   ])('finishes %s', (_, choose, correct, score, grade) => {
-    const { state, payload } = play(choose);
+    const { state, payload } = playRun(choose);
     const { result } = payload;
     expect(result).toMatchObject({
       totalQuestions: 12,

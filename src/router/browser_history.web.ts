@@ -10,7 +10,8 @@ import {
 } from '@react-navigation/native';
 import { afterMove, writesFor, type Stack } from './history_steps';
 import { stateFromPath } from './location_state';
-import { navigationRef, type Routes } from './navigation';
+import { navigationRef } from './navigation';
+import type { Routes } from './routes';
 
 type Route = NavigationState['routes'][number];
 

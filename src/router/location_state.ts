@@ -1,5 +1,5 @@
 import { getStateFromPath } from '@react-navigation/native';
-import type { Routes } from './navigation';
+import type { Routes } from './routes';
 
 type Options = Parameters<typeof getStateFromPath<Routes>>[1];
 type State = ReturnType<typeof getStateFromPath<Routes>>;

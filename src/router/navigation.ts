@@ -1,26 +1,18 @@
-// The navigation handle and operations the screens call. It imports no screen, so a screen
-// can be run on its own without the router and every other screen coming with it.
+// The navigation handle and operations the screens call. It imports no screen (the route table
+// it reads requires none when it runs), so a screen can be run on its own without the router
+// and every other screen coming with it.
 import {
   CommonActions,
   createNavigationContainerRef,
   type NavigationAction,
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { routes, type Location, type RouteName, type Routes } from './routes';
 
-/** The app's locations; the router declares their routes in this order. */
-export type Location = '/' | '/home' | '/quiz' | '/result';
-
-// Routes are addressed by location; these names exist only for the navigation library.
-const routeNames = {
-  '/': 'splash',
-  '/home': 'home',
-  '/quiz': 'quiz',
-  '/result': 'result',
-} as const satisfies Record<Location, string>;
-
-type RouteName = (typeof routeNames)[Location] | 'notFound';
-// No route takes parameters: payloads travel beside the navigation, in memory.
-export type Routes = Record<RouteName, undefined>;
+// Routes are addressed by location; their names exist only for the navigation library.
+const routeNames = Object.fromEntries(
+  Object.entries(routes).map(([name, { path }]) => [path, name]),
+) as Record<Location, RouteName>;
 
 export const navigationRef = createNavigationContainerRef<Routes>();
 
@@ -53,17 +45,15 @@ export function close(): void {
 }
 
 /**
- * The payload the screen at `location` was opened with, taken once when the screen is made.
- * A screen reached without its payload (a deep link, a reload) gets undefined.
+ * What the screen at `location` is drawn from (`read` of the payload it was opened with), taken
+ * once when the screen is made. A screen reached without its payload (a deep link, a reload)
+ * gets undefined.
  */
 export function useRoutePayload<T>(
   location: Location,
-  isPayload: (payload: unknown) => payload is T,
+  read: (payload: unknown) => T | undefined,
 ): T | undefined {
-  const [payload] = useState(() => {
-    const given = payloads.get(location);
-    return isPayload(given) ? given : undefined;
-  });
+  const [payload] = useState(() => read(payloads.get(location)));
   // A later visit without a navigation of ours (browser forward) must not find it again.
   useEffect(() => {
     payloads.delete(location);

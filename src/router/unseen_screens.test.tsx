@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { questionBank } from '@/models/question';
-import { finishQuiz, quizRunReducer, startRun } from '@/models/quiz_run';
 import { replaceAll } from '@/router/navigation';
+import { firstRight } from '@/testing/grade_runs';
+import { playRun } from '@/testing/play_run';
 import { renderApp } from '@/testing/render_app';
 
 // Idle moments never come, so no unseen screen is readied ahead: each runs its code at first use.
@@ -9,15 +10,6 @@ jest.mock('@/start_up/pause', () => ({
   ...jest.requireActual('@/start_up/pause'),
   idleMoment: () => new Promise(() => {}),
 }));
-
-function finishedRun() {
-  let state = startRun(questionBank);
-  for (const question of questionBank) {
-    state = quizRunReducer(state, { type: 'select', index: question.correctIndex });
-    state = quizRunReducer(state, { type: 'next' });
-  }
-  return finishQuiz(state);
-}
 
 // Each case draws a different screen first, so none finds its screen readied by another.
 describe('a screen first shown before any idle moment', () => {
@@ -31,7 +23,8 @@ describe('a screen first shown before any idle moment', () => {
     [
       'the result, for a finished run',
       '/home',
-      () => act(async () => replaceAll('/result', finishedRun())),
+      () =>
+        act(async () => replaceAll('/result', playRun(firstRight(questionBank.length)).payload)),
       'Quiz Result',
     ],
     ['the not-found page, at launch', '/nowhere', async () => {}, 'Page not found: /nowhere'],

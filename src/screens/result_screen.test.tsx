@@ -3,11 +3,13 @@ import { AccessibilityInfo, Animated, Share, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { questionBank } from '@/models/question';
 import { QuizResult } from '@/models/quiz_result';
-import { finishQuiz, quizRunReducer, startRun, type ResultPayload } from '@/models/quiz_run';
+import type { ResultPayload } from '@/models/quiz_run';
 import { push } from '@/router/navigation';
 import { contrastPalette } from '@/theme/contrast_palette';
 import { contrastSwitch } from '@/testing/contrast_switch';
 import { drawnColor } from '@/testing/drawn_color';
+import { bandEdgeRuns, firstRight, runsByGrade, wrongAnswer } from '@/testing/grade_runs';
+import { playRun } from '@/testing/play_run';
 import { renderApp } from '@/testing/render_app';
 import { palette } from '@/theme/palette';
 import { ResultScreen } from './result_screen';
@@ -16,21 +18,6 @@ const hidden = { includeHiddenElements: true };
 // Texts are compared as they are, spaces included (the default collapses and trims them).
 const exact = { normalizer: (text: string) => text };
 const reviewHeader = /^Q\d+ {2}\u00B7\u00A0{2}/;
-
-/** Plays the bank through the reducer, answering question i with `choose(correctIndex, i)`. */
-function play(choose: (correctIndex: number, index: number) => number): ResultPayload {
-  let state = startRun(questionBank);
-  questionBank.forEach((question, i) => {
-    state = quizRunReducer(state, { type: 'select', index: choose(question.correctIndex, i) });
-    state = quizRunReducer(state, { type: 'next' });
-  });
-  return finishQuiz(state);
-}
-
-const wrong = (correctIndex: number) => (correctIndex + 1) % 4;
-/** The first `right` questions answered right, the rest wrong. */
-const firstRight = (right: number) => (correctIndex: number, i: number) =>
-  i < right ? correctIndex : wrong(correctIndex);
 
 async function renderResult({ result, questions }: ResultPayload) {
   await render(
@@ -74,19 +61,21 @@ afterEach(() => {
 });
 
 describe('ResultScreen', () => {
-  it.each([
-    // right answers, score, grade, colour, message, accuracy, wrong
-    [12, 105, 'S', '#7C3AED', 'Outstanding!', '100', 0],
-    [11, 95, 'S', '#7C3AED', 'Outstanding!', '92', 1],
-    [10, 75, 'A', palette.successGreen, 'Excellent!', '83', 2],
-    [9, 65, 'B', '#0284C7', 'Great job!', '75', 3],
-    [8, 55, 'C', palette.amber, 'Good effort!', '67', 4],
-    [6, 40, 'D', '#F97316', 'Keep practicing!', '50', 6],
-    [0, 0, 'F', palette.errorRed, 'Try again!', '0', 12],
-  ])(
-    '%p right: %p points, grade %s in %s',
-    async (right, score, grade, color, message, accuracy, wrongCount) => {
-      await renderResult(play(firstRight(right)));
+  // The design's colour of each grade.
+  const gradeColors = {
+    S: '#7C3AED',
+    A: palette.successGreen,
+    B: '#0284C7',
+    C: palette.amber,
+    D: '#F97316',
+    F: palette.errorRed,
+  };
+
+  it.each(bandEdgeRuns)(
+    '$right right: $score points, grade $grade',
+    async ({ right, wrong, score, grade, message, accuracy }) => {
+      const color = gradeColors[grade];
+      await renderResult(playRun(firstRight(right)).payload);
       expect(screen.getByText('Quiz Result')).toBeOnTheScreen();
       expect(
         screen.getByLabelText(`${message} ${score} points, grade ${grade}, ${accuracy}% accuracy`),
@@ -95,7 +84,7 @@ describe('ResultScreen', () => {
       expect(colorOf(`Grade  ${grade}`)).toBe(color);
       expect(screen.getByText(`${accuracy}% accuracy`, hidden)).toBeOnTheScreen();
       expect(screen.getByLabelText(`${right} Correct`)).toBeOnTheScreen();
-      expect(screen.getByLabelText(`${wrongCount} Wrong`)).toBeOnTheScreen();
+      expect(screen.getByLabelText(`${wrong} Wrong`)).toBeOnTheScreen();
       expect(screen.getByLabelText(`Score ${score} of 105`)).toBeOnTheScreen();
       expect(screen.getByText(`${score}/105`, hidden)).toBeOnTheScreen();
 
@@ -110,15 +99,16 @@ describe('ResultScreen', () => {
   );
 
   it.each([
-    [10, 'A', 'Excellent!', contrastPalette.successGreen],
-    [9, 'B', 'Great job!', contrastPalette.gradeSky],
-    [8, 'C', 'Good effort!', contrastPalette.amber],
-    [6, 'D', 'Keep practicing!', contrastPalette.gradeOrange],
-  ])(
-    'with more contrast, %p right draw grade %s, its pill and the chips in stronger tones',
-    async (right, grade, message, color) => {
+    ['A', contrastPalette.successGreen],
+    ['B', contrastPalette.gradeSky],
+    ['C', contrastPalette.amber],
+    ['D', contrastPalette.gradeOrange],
+  ] as const)(
+    'with more contrast, grade %s draws its pill and the chips in stronger tones',
+    async (grade, color) => {
+      const { right, message } = runsByGrade[grade].fewest;
       jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(true);
-      const payload = play(firstRight(right));
+      const payload = playRun(firstRight(right)).payload;
       await renderResult(payload);
       await act(async () => {});
       expect(colorOf(message)).toBe(color);
@@ -136,7 +126,7 @@ describe('ResultScreen', () => {
 
   it('follows more contrast switched on and off while it shows: ring, track and grade', async () => {
     const moreContrast = contrastSwitch();
-    await renderResult(play(firstRight(6)));
+    await renderResult(playRun(firstRight(6)).payload);
     await advance(1200);
     const ring = () => ({
       arc: drawnColor(screen.getByTestId('ring-arc', hidden).props.stroke),
@@ -151,7 +141,7 @@ describe('ResultScreen', () => {
   });
 
   it('closes the ring at 105 of 105 in the grade colour', async () => {
-    await renderResult(play(firstRight(12)));
+    await renderResult(playRun(firstRight(12)).payload);
     expect(screen.queryByTestId('ring-arc', hidden)).toBeNull();
     await advance(1200);
     const arc = screen.getByTestId('ring-arc', hidden);
@@ -159,13 +149,13 @@ describe('ResultScreen', () => {
   });
 
   it('stops the ring at three quarters for 9 of 12, at 9 o\u2019clock', async () => {
-    await renderResult(play(firstRight(9)));
+    await renderResult(playRun(firstRight(9)).payload);
     await advance(1200);
     expect(screen.getByTestId('ring-arc', hidden).props.d).toBe('M 80 10 A 70 70 0 1 1 10 80');
   });
 
   it('draws only the track when nothing was right, at any time', async () => {
-    await renderResult(play(firstRight(0)));
+    await renderResult(playRun(firstRight(0)).payload);
     for (const step of [0, 300, 600, 900, 1200]) {
       await advance(step === 0 ? 0 : 300);
       expect(screen.queryByTestId('ring-arc', hidden)).toBeNull();
@@ -174,7 +164,7 @@ describe('ResultScreen', () => {
   });
 
   it('moves the ring and the number in step along the same curve', async () => {
-    await renderResult(play(firstRight(12)));
+    await renderResult(playRun(firstRight(12)).payload);
     await advance(300);
     const shown = Number(count());
     // At a quarter of the time the ease-out cubic curve is well past a quarter of the way.
@@ -186,7 +176,7 @@ describe('ResultScreen', () => {
   it('shows the final figures at once when reduced motion is asked for', async () => {
     // The preset's stand-in is a plain mock that outlives restoreAllMocks, so this answer is given once.
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(true);
-    await renderResult(play(firstRight(9)));
+    await renderResult(playRun(firstRight(9)).payload);
     await act(async () => {});
     expect(count()).toBe('65');
     expect(screen.getByTestId('ring-arc', hidden).props.d).toBe('M 80 10 A 70 70 0 1 1 10 80');
@@ -204,7 +194,7 @@ describe('ResultScreen', () => {
       clocks.push(this);
       return addListener.call(this, callback);
     });
-    await renderResult(play(firstRight(9)));
+    await renderResult(playRun(firstRight(9)).payload);
     await advance(100);
     expect(clocks).toHaveLength(1);
     const [clock] = clocks;
@@ -220,7 +210,9 @@ describe('ResultScreen', () => {
     const share = jest
       .spyOn(Share, 'share')
       .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
-    await renderResult(play((correctIndex, i) => (i === 0 ? wrong(correctIndex) : correctIndex)));
+    await renderResult(
+      playRun((correctIndex, i) => (i === 0 ? wrongAnswer(correctIndex) : correctIndex)).payload,
+    );
     await advance(100);
     await fireEvent.press(screen.getByLabelText('Share result'));
     expect(share).toHaveBeenCalledTimes(1);
@@ -237,7 +229,7 @@ describe('ResultScreen', () => {
     const error = jest.spyOn(console, 'error');
     const warn = jest.spyOn(console, 'warn');
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
-    await renderResult(play(firstRight(9)));
+    await renderResult(playRun(firstRight(9)).payload);
     await advance(1200);
     const before = screen.toJSON();
     await fireEvent.press(screen.getByLabelText('Share result'));
@@ -248,8 +240,8 @@ describe('ResultScreen', () => {
   });
 
   it('opens and closes the review of all twelve answers without restarting the count', async () => {
-    const { questions } = play(firstRight(9));
-    await renderResult(play(firstRight(9)));
+    const { questions } = playRun(firstRight(9)).payload;
+    await renderResult(playRun(firstRight(9)).payload);
     await advance(600);
     const midway = Number(count());
     expect(screen.queryByText('Answer Review')).toBeNull();
@@ -276,7 +268,7 @@ describe('ResultScreen', () => {
   });
 
   it('skips an answer whose question is missing', async () => {
-    const { result } = play(firstRight(12));
+    const { result } = playRun(firstRight(12)).payload;
     await renderResult({ result, questions: questionBank.slice(1) });
     await fireEvent.press(screen.getByText('Review Answers'));
     const headers = screen.getAllByText(reviewHeader, exact).map((t) => t.props.children);
@@ -296,7 +288,7 @@ describe('ResultScreen', () => {
 describe('the result screen in the app', () => {
   it.each(['Back to Home', 'Home'])('%s replaces it with a new home screen', async (control) => {
     const app = await renderApp('/home');
-    await act(async () => push('/result', play(firstRight(9))));
+    await act(async () => push('/result', playRun(firstRight(9)).payload));
     expect(app.path()).toBe('/result');
     await fireEvent.press(
       control === 'Home' ? screen.getByLabelText('Home') : screen.getByText(control),

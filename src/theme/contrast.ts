@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp } from 'react-native';
 import { contrastPalette } from './contrast_palette';
 import { moreContrastSetting } from './contrast_setting';
-import type { Grade } from '@/models/quiz_result';
+import type { Grade } from '@/models/grade_bands';
 import { gradeColors, palette, withOpacity, type Palette } from './palette';
 import { lightScheme } from './scheme';
 import { shareSetting, useSystemSetting } from './system_setting';

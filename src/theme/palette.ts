@@ -1,4 +1,4 @@
-import type { Grade } from '@/models/quiz_result';
+import type { Grade } from '@/models/grade_bands';
 
 /** The app's colours by name. */
 export const palette = {
