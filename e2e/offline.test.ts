@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { baseUrl, openApp, screenshot } from './browser.ts';
+import { baseUrl, openApp, screenshot, waitForApp } from './browser.ts';
 import { optionButton, questionBank, startQuiz } from './quiz_flow.ts';
 import { goOffline, waitForServiceWorker } from './service_worker.ts';
 
@@ -69,6 +69,7 @@ test('a second visit starts with the network cut: splash, then home', async () =
 
   const response = await app.page.reload();
   assert.ok(response?.fromServiceWorker(), 'the page did not come from the service worker');
+  await waitForApp(app.page);
   await app.page.getByText('Lumivo', { exact: true }).waitFor();
   await app.page.getByRole('button', { name: 'Start Quiz' }).waitFor({ timeout: 10_000 });
   assert.equal(app.page.url(), `${baseUrl}/home`);
@@ -95,8 +96,10 @@ for (const [path, landing] of [
     const response = await app.page.goto(baseUrl + path);
     assert.ok(response?.fromServiceWorker(), 'the page did not come from the service worker');
     await app.page.waitForURL(baseUrl + landing);
+    await waitForApp(app.page);
     await app.page.getByRole('button', { name: 'Start Quiz' }).waitFor();
     await app.page.reload();
+    await waitForApp(app.page);
     await app.page.getByRole('button', { name: 'Start Quiz' }).waitFor();
     assert.deepEqual(app.problems, []);
     await app.close();
