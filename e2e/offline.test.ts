@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import { baseUrl, openApp, screenshot, waitForApp } from './browser.ts';
 import { optionButton, questionBank, startQuiz } from './quiz_flow.ts';
 import { goOffline, waitForServiceWorker } from './service_worker.ts';
+import { entryAttempt } from '../scripts/start_page.ts';
 
 interface ManifestIcon {
   src: string;
@@ -79,6 +80,14 @@ test('a second visit starts with the network cut: splash, then home', async () =
   await startQuiz(app.page);
   await optionButton(app.page, 0, questionBank[0].correctIndex).tap();
   await app.page.getByRole('button', { name: 'Next Question' }).waitFor();
+  // And the entry as the page asks for it after a failure, under a query of its own.
+  const entry = await app.page.evaluate(
+    ([attempt]) =>
+      `${document.querySelector<HTMLMetaElement>('meta[name="entry-script"]')!.content}?${attempt}=1`,
+    [entryAttempt],
+  );
+  const answer = await app.page.evaluate((url) => fetch(url).then((r) => r.status), entry);
+  assert.equal(answer, 200, entry);
   assert.deepEqual(app.problems, []);
   await app.close();
 });
