@@ -41,13 +41,19 @@ export async function openApp(
   await page.addInitScript(reportPolicyViolations);
   if (path !== undefined) {
     await page.goto(baseUrl + path);
-    // The page's load no longer waits for the app's entry, which the page starts after its first
-    // frame: a test of the app (not of another file of the site) waits for the app's own screen,
-    // not the page's picture of it.
-    if (await page.locator('#root').count()) await page.waitForFunction(appShownInPage);
+    // A test of the app (not of another file of the site) waits for the app's own screen.
+    if (await page.locator('#root').count()) await waitForApp(page);
   }
   return { page, problems, close: () => context.close() };
 }
+
+/**
+ * Waits for the app's own screen. The page's load no longer waits for the app's entry, which the
+ * page starts after its first frame, and the page's picture shows the texts and buttons of "/"
+ * and "/home" before any script: a test that reads the app (its listeners, elements, styles or
+ * requests) waits for this, not for a text.
+ */
+export const waitForApp = (page: Page) => page.waitForFunction(appShownInPage).then(() => {});
 
 /** The app's scripts, as a route pattern. */
 export const appScripts = '**/_expo/static/js/**';

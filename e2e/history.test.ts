@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, type AppPage } from './browser.ts';
+import { baseUrl, openApp, waitForApp, type AppPage } from './browser.ts';
 import { playRun, startQuiz } from './quiz_flow.ts';
 
 const before = `${baseUrl}/robots.txt`;
@@ -14,7 +14,11 @@ async function openFromAnotherPage(path: string): Promise<AppPage> {
   return app;
 }
 
-const home = (page: Page) => page.getByRole('button', { name: 'Start Quiz' }).waitFor();
+// The app's own home: the page's picture of it has the button too.
+const home = async (page: Page) => {
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'Start Quiz' }).waitFor();
+};
 
 async function toResult(page: Page) {
   await home(page);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
-import { baseUrl, openApp } from './browser.ts';
+import { baseUrl, openApp, waitForApp } from './browser.ts';
 import { playRun, startQuiz } from './quiz_flow.ts';
 
 const runs = 45;
@@ -92,7 +92,7 @@ test(`${runs} whole runs in one page leave no listeners, nodes or memory of gone
   await page.addInitScript(countMediaListeners);
   const home = page.getByText('Ready to learn?');
   await page.goto(`${baseUrl}/home`);
-  await home.waitFor();
+  await waitForApp(page);
   const cdp = await page.context().newCDPSession(page);
   const readings = [await read(page, cdp)];
   const onQuiz: Record<string, number>[] = [];

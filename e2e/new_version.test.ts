@@ -22,6 +22,8 @@ import { openApp, type AppPage } from './browser.ts';
 import { hostOf } from './host.ts';
 import { optionButton, playRun, questionBank, startQuiz } from './quiz_flow.ts';
 import { goOffline, waitForServiceWorker } from './service_worker.ts';
+import { retryKey } from '../scripts/start_page.ts';
+import { startSignals } from '../src/start_up/start_signals.ts';
 
 const dist = process.env.E2E_DIST ?? 'dist';
 
@@ -157,7 +159,7 @@ const runningVersion = (page: Page) =>
     () => document.querySelector('script[src^="/_expo/"]')?.getAttribute('src')?.split('?')[0],
   );
 
-// The app's own home, not the page's picture of it.
+// The app's own home (its root holds the app's button), not the page's picture of it.
 const homeDraws = (page: Page, timeout = 10_000) =>
   page
     .locator('#root')
@@ -266,13 +268,25 @@ test('after a deploy, the second reload at the latest shows the new version, als
   await app.close();
 });
 
-test('reloads at 4x CPU while a new version takes over always draw home', async () => {
+/**
+ * Makes the page's start fail once, as a takeover may make it (a script of the old version
+ * refused, say), so that the page reloads itself, as its start watch does, at that moment.
+ */
+function failOnce({ retryKey, failed }: { retryKey: string; failed: string }) {
+  if (sessionStorage.getItem(retryKey) !== null) return;
+  document.addEventListener('DOMContentLoaded', () => dispatchEvent(new Event(failed)));
+}
+
+test('reloads at 4x CPU while a new version takes over always end in the app, also when the page reloads itself', async () => {
   // The new worker's install is held at its last file and let go this long after the reload
   // starts (before it, when negative), so that its takeover falls at every stage of the
-  // reloaded page's start.
-  const releaseAfterMs = Array.from({ length: 16 }, (_, i) => i * 40 - 120);
+  // reloaded page's start; every other page fails once and loads itself again.
+  const reloads = Array.from({ length: 51 }, (_, i) => ({
+    releaseAfterMs: i * 12 - 120,
+    failsOnce: i % 2 === 1,
+  }));
   const wrong: string[] = [];
-  for (const delay of releaseAfterMs) {
+  for (const { releaseAfterMs: delay, failsOnce } of reloads) {
     const { app, failures } = await openFirstVersion();
     const cdp = await app.page.context().newCDPSession(app.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -280,6 +294,8 @@ test('reloads at 4x CPU while a new version takes over always draw home', async 
     host.serve(second);
     await checkForUpdate(app.page);
     await within(install.arrived, 10_000, 'no install of the new worker');
+    if (failsOnce)
+      await app.page.addInitScript(failOnce, { retryKey, failed: startSignals.failed });
     // What counts is the page that draws: one that loaded itself once more is judged anew.
     app.page.on('framenavigated', (frame) => {
       if (frame !== app.page.mainFrame()) return;
@@ -301,10 +317,10 @@ test('reloads at 4x CPU while a new version takes over always draw home', async 
     const drawn = await homeDraws(app.page, 8000);
     if (!drawn || failures.length || app.problems.length) {
       wrong.push(
-        `${delay} ms: ${drawn ? 'home' : 'no home'}; ${[...failures, ...app.problems][0]}`,
+        `${delay} ms${failsOnce ? ', failing once' : ''}: ${drawn ? 'home' : 'no home'}; ${[...failures, ...app.problems][0]}`,
       );
     }
     await app.close();
   }
-  assert.deepEqual(wrong, [], `${wrong.length} of ${releaseAfterMs.length} reloads went wrong`);
+  assert.deepEqual(wrong, [], `${wrong.length} of ${reloads.length} reloads went wrong`);
 });

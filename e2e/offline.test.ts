@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { baseUrl, openApp, screenshot } from './browser.ts';
+import { baseUrl, openApp, screenshot, waitForApp } from './browser.ts';
 import { optionButton, questionBank, startQuiz } from './quiz_flow.ts';
 import { goOffline, waitForServiceWorker } from './service_worker.ts';
+import { entryAttempt } from '../scripts/start_page.ts';
 
 interface ManifestIcon {
   src: string;
@@ -69,6 +70,7 @@ test('a second visit starts with the network cut: splash, then home', async () =
 
   const response = await app.page.reload();
   assert.ok(response?.fromServiceWorker(), 'the page did not come from the service worker');
+  await waitForApp(app.page);
   await app.page.getByText('Lumivo', { exact: true }).waitFor();
   await app.page.getByRole('button', { name: 'Start Quiz' }).waitFor({ timeout: 10_000 });
   assert.equal(app.page.url(), `${baseUrl}/home`);
@@ -78,6 +80,14 @@ test('a second visit starts with the network cut: splash, then home', async () =
   await startQuiz(app.page);
   await optionButton(app.page, 0, questionBank[0].correctIndex).tap();
   await app.page.getByRole('button', { name: 'Next Question' }).waitFor();
+  // And the entry as the page asks for it after a failure, under a query of its own.
+  const entry = await app.page.evaluate(
+    ([attempt]) =>
+      `${document.querySelector<HTMLMetaElement>('meta[name="entry-script"]')!.content}?${attempt}=1`,
+    [entryAttempt],
+  );
+  const answer = await app.page.evaluate((url) => fetch(url).then((r) => r.status), entry);
+  assert.equal(answer, 200, entry);
   assert.deepEqual(app.problems, []);
   await app.close();
 });
@@ -95,8 +105,10 @@ for (const [path, landing] of [
     const response = await app.page.goto(baseUrl + path);
     assert.ok(response?.fromServiceWorker(), 'the page did not come from the service worker');
     await app.page.waitForURL(baseUrl + landing);
+    await waitForApp(app.page);
     await app.page.getByRole('button', { name: 'Start Quiz' }).waitFor();
     await app.page.reload();
+    await waitForApp(app.page);
     await app.page.getByRole('button', { name: 'Start Quiz' }).waitFor();
     assert.deepEqual(app.problems, []);
     await app.close();

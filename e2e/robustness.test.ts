@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, openApp, screenshot, type AppPage } from './browser.ts';
+import { baseUrl, openApp, screenshot, waitForApp, type AppPage } from './browser.ts';
 import { playRun, startFromSplash, startQuiz } from './quiz_flow.ts';
 
 /** A small seeded generator (mulberry32): the same seed gives the same walk. */
@@ -254,7 +254,7 @@ test('a whole run asks no host but the app’s own server', async () => {
   await page.getByRole('button', { name: 'Back to Home' }).tap();
   await page.getByText('Ready to learn?').waitFor();
   await page.reload();
-  await page.getByText('Ready to learn?').waitFor();
+  await waitForApp(page);
 
   assert.ok(requests.length > 0);
   assert.deepEqual(foreignRequests(requests), []);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp } from './browser.ts';
+import { baseUrl, openApp, waitForApp } from './browser.ts';
 import { drawnLocation } from './drawn_location.ts';
 import { playRun, startQuiz } from './quiz_flow.ts';
 import { waitForServiceWorker } from './service_worker.ts';
@@ -105,6 +105,7 @@ test('no screen shows the navigator’s grey; the not-found page draws on the th
   assert.equal(surface, 'rgb(254, 247, 255)');
   assert.deepEqual(await greyElements(page), [], 'on the not-found page');
   await page.goto(`${baseUrl}/`);
+  await waitForApp(page);
   await page.getByText('Test Your Flutter Knowledge with Lumivo!').waitFor();
   assert.deepEqual(await greyElements(page), [], 'on the splash');
   await page.getByText('Ready to learn?').waitFor({ timeout: 10_000 });

@@ -25,10 +25,12 @@ self.addEventListener('install', (event) => {
 });
 
 // Registered before the precache's own route: a hashed file is answered from whichever version
-// holds it, and from the network only when none does.
+// holds it, and from the network only when none does. Its query is left out (the page's fetch of
+// its entry after a failure carries one), as a hashed name never means two files.
 self.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
   if (event.request.method !== 'GET' || url.origin !== self.location.origin) return;
   if (!hashed.test(url.pathname)) return;
-  event.respondWith(caches.match(event.request).then((cached) => cached ?? fetch(event.request)));
+  url.search = '';
+  event.respondWith(caches.match(url.href).then((cached) => cached ?? fetch(event.request)));
 });

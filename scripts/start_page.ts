@@ -93,11 +93,38 @@ export function watchStart(
   } catch {}
   let state: StartState = 'starting';
   let ran = false;
+  // Chromium may never answer a navigation that reaches the old service worker while a new one
+  // takes over from it, and a failure at the takeover is what makes this page reload: it
+  // reloads once no worker is installing, waiting or activating (or at the start limit).
+  const whenWorkerSettled = (then: () => void) => {
+    let done = false;
+    const go = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(cap);
+      then();
+    };
+    const cap = setTimeout(go, limitMs - performance.now());
+    const workers = navigator.serviceWorker;
+    if (!workers) return go();
+    workers.getRegistration().then((registration) => {
+      if (!registration) return go();
+      const check = () => {
+        const { installing, waiting, active } = registration;
+        if (!installing && !waiting && active?.state !== 'activating') return go();
+        for (const worker of [installing, waiting, active]) {
+          worker?.addEventListener('statechange', check, { once: true });
+        }
+      };
+      registration.addEventListener('updatefound', check);
+      check();
+    }, go);
+  };
   const retry = () => {
     try {
       sessionStorage.setItem(retryKey, 'retried');
     } catch {}
-    location.reload();
+    whenWorkerSettled(() => location.reload());
   };
   const whenParsed = (then: () => void) => {
     if (document.readyState !== 'loading') return then();

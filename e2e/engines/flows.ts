@@ -292,7 +292,8 @@ export const flows: Flow[] = [
       /policy violation|Content-Security-Policy|Content Security Policy|TrustedScript|unsafe-eval|EvalError|inline script/i,
     async run({ page, server }) {
       await page.goto(`${server.url}/home`);
-      await waitFor(page, { role: 'button', name: 'Start Quiz' });
+      // Into the app's own page, under the policies the app adds to the page's.
+      await waitUntil('the app', () => page.evaluate(appShownInPage));
       const { script, evaluated, reported } = await page.evaluate(inject);
       assert.deepEqual({ script, evaluated }, { script: false, evaluated: false });
       assert.ok(reported >= 2, `${reported} violations reported`);
