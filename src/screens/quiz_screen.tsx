@@ -1,4 +1,4 @@
-import { memo, useMemo, type ComponentProps } from 'react';
+import { memo, useDeferredValue, useMemo, type ComponentProps } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { points, type Question } from '@/models/question';
@@ -42,6 +42,9 @@ function QuizCard({ questions }: { questions: readonly Question[] }) {
   const styles = useStyles();
   // One lasting action per option, so that the memoised buttons an answer leaves alone stay as drawn.
   const taps = useMemo(() => optionLetters.map((_, i) => () => selectAnswer(i)), [selectAnswer]);
+  // The answer's colours are drawn first and the way on in the render after, so that a tap paints
+  // at once; the way on goes with the answer's frame.
+  const offerNext = useDeferredValue(run.answered) && run.answered;
   useQuizKeys({
     choose: run.selectAnswer,
     next: run.answered ? run.nextQuestion : undefined,
@@ -61,7 +64,7 @@ function QuizCard({ questions }: { questions: readonly Question[] }) {
           onTap={taps[i]}
         />
       ))}
-      {run.answered && (
+      {offerNext && (
         <RaisedButton
           label={run.isLastQuestion ? 'See Results' : 'Next Question'}
           icon={run.isLastQuestion ? 'trophy' : 'arrowForward'}
