@@ -1,5 +1,5 @@
-import { memo, useDeferredValue, useMemo, type ComponentProps } from 'react';
-import { Text, View } from 'react-native';
+import { memo, useMemo, useRef, type ComponentProps } from 'react';
+import { Text, View, type ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { points, type Question } from '@/models/question';
 import { close } from '@/router/navigation';
@@ -36,15 +36,13 @@ export function QuizScreen({ title, questions }: QuizScreenProps) {
  * scroll view around it.
  */
 function QuizCard({ questions }: { questions: readonly Question[] }) {
-  const run = useQuizRun(questions);
+  const card = useRef<ViewInstance>(null);
+  const run = useQuizRun(questions, card);
   const question = run.currentQuestion;
   const { selectAnswer } = run;
   const styles = useStyles();
   // One lasting action per option, so that the memoised buttons an answer leaves alone stay as drawn.
   const taps = useMemo(() => optionLetters.map((_, i) => () => selectAnswer(i)), [selectAnswer]);
-  // The answer's colours are drawn first and the way on in the render after, so that a tap paints
-  // at once; the way on goes with the answer's frame.
-  const offerNext = useDeferredValue(run.answered) && run.answered;
   useQuizKeys({
     choose: run.selectAnswer,
     next: run.answered ? run.nextQuestion : undefined,
@@ -52,7 +50,7 @@ function QuizCard({ questions }: { questions: readonly Question[] }) {
   });
 
   return (
-    <View style={styles.card}>
+    <View ref={card} style={styles.card}>
       <QuestionHeading question={question} number={run.state.currentIndex + 1} />
       {question.options.map((option, i) => (
         // By position, so that each button animates back to neutral on the next question.
@@ -64,7 +62,7 @@ function QuizCard({ questions }: { questions: readonly Question[] }) {
           onTap={taps[i]}
         />
       ))}
-      {offerNext && (
+      {run.answered && (
         <RaisedButton
           label={run.isLastQuestion ? 'See Results' : 'Next Question'}
           icon={run.isLastQuestion ? 'trophy' : 'arrowForward'}

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type RefObject } from 'react';
+import type { ViewInstance } from 'react-native';
 import { answerHaptics } from '@/haptics';
 import type { Question } from '@/models/question';
 import {
@@ -12,6 +13,7 @@ import {
   type QuizRunState,
 } from '@/models/quiz_run';
 import { replaceAll } from '@/router/navigation';
+import { recordAnswer, showAnswer } from './answer_preview';
 
 export const optionLetters = ['A', 'B', 'C', 'D'] as const;
 
@@ -24,17 +26,36 @@ export function outcomeAnnouncement(state: QuizRunState): string {
   return `Wrong, the right answer is ${optionLetters[right]}, ${question.options[right]}`;
 }
 
-/** The quiz screen's run: the pure reducer plus the navigation and feedback around it. */
-export function useQuizRun(questions: readonly Question[]) {
+/**
+ * The quiz screen's run: the pure reducer plus the navigation and feedback around it. An answer
+ * is drawn on `card`'s options first where the platform can (the web), then recorded.
+ */
+export function useQuizRun(questions: readonly Question[], card: RefObject<ViewInstance | null>) {
   const [state, dispatch] = useReducer(quizRunReducer, questions, startRun);
+  // The run as the screen shows it, the same reducer over the same actions: an answer drawn
+  // before React records it is ahead of `state` for a frame, and a second tap must see it.
+  const shown = useRef(state);
   // Finishing navigates away; a second tap before the screen goes must not do it again.
   const finished = useRef(false);
 
-  const selectAnswer = useCallback((index: number) => dispatch({ type: 'select', index }), []);
+  const selectAnswer = useCallback(
+    (index: number) => {
+      const next = quizRunReducer(shown.current, { type: 'select', index });
+      if (next === shown.current) return;
+      shown.current = next;
+      showAnswer(
+        card,
+        currentQuestion(next).options.map((_, i) => stateForOption(next, i)),
+      );
+      recordAnswer(() => dispatch({ type: 'select', index }));
+    },
+    [card],
+  );
 
   const nextQuestion = useCallback(() => {
     if (!state.answered) return;
     if (!isLastQuestion(state)) {
+      shown.current = quizRunReducer(shown.current, { type: 'next' });
       dispatch({ type: 'next' });
     } else if (!finished.current) {
       finished.current = true;

@@ -1,0 +1,163 @@
+import { memo, useInsertionEffect } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Icon } from '@/icons/icon';
+import { useColors, type Colors } from '@/theme/contrast';
+import { nunito } from '@/theme/fonts';
+import { cssCurve, useReducedMotion } from '@/theme/motion';
+import { colourMs, pressedScale, pressMs } from './answer_colours';
+import { answerLabel, looks, type AnswerButtonProps } from './answer_look';
+import { answerRules, resultGlyphs, type AnswerPart } from './answer_rules';
+import { CodeText } from './code_text';
+import { PressArea } from './press_area';
+import { hoverLayer, StateLayer, useHover } from './state_layer';
+
+export { answerLabel };
+
+// The states' looks live in one constructed sheet (the page's policy refuses style elements it
+// does not know by hash), rewritten when the contrast setting changes the colours.
+let sheet: CSSStyleSheet | undefined;
+let drawnFor: Colors | undefined;
+function useAnswerRules(colors: Colors) {
+  useInsertionEffect(() => {
+    if (drawnFor === colors) return;
+    if (!sheet) {
+      sheet = new CSSStyleSheet();
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    }
+    sheet.replaceSync(answerRules(colors));
+    drawnFor = colors;
+  }, [colors]);
+}
+
+// react-native-web writes `dataSet` as data attributes; React Native's types know none.
+const marked = (values: Record<string, string>) => ({ dataSet: values }) as object;
+const part = (name: AnswerPart) => marked({ answerPart: name });
+
+const easeOut = cssCurve('easeOut');
+const transitions = (pressCurve: string) => `${easeOut}, ${easeOut}, ${pressCurve}`;
+
+// The press is written on the box itself: a render per touch would hold the shrink back until
+// React has drawn, and a tap can be shorter than that.
+const pressedBox = (event: GestureResponderEvent) =>
+  (event.currentTarget as unknown as Element).firstElementChild as HTMLElement;
+
+function pressIn(event: GestureResponderEvent) {
+  const box = pressedBox(event).style;
+  box.transitionTimingFunction = transitions(easeOut);
+  box.transform = `scale(${pressedScale})`;
+}
+
+function pressOut(event: GestureResponderEvent) {
+  const box = pressedBox(event).style;
+  box.removeProperty('transition-timing-function');
+  box.removeProperty('transform');
+}
+
+/**
+ * One option of the quiz, drawn by the browser from its `data-answer` state: the same DOM in
+ * every state (both result icons are there, one shown), so that an answer is one attribute
+ * changed and the browser's own transitions, which the quiz can show before React has drawn.
+ */
+export const AnswerButton = memo(function AnswerButton({
+  optionText,
+  letter,
+  answerState,
+  onTap,
+}: AnswerButtonProps) {
+  const reducedMotion = useReducedMotion();
+  const colors = useColors();
+  useAnswerRules(colors);
+  const [hovered, hover] = useHover();
+  const neutral = answerState === 'neutral';
+  // Only a neutral button takes touches; an answered one has no handlers at all, and the
+  // keyboard passes it by.
+  const handlers = neutral
+    ? {
+        onPressIn: reducedMotion ? undefined : pressIn,
+        onPressOut: reducedMotion ? undefined : pressOut,
+        onPress: onTap,
+        ...hover,
+      }
+    : { focusable: false };
+
+  return (
+    <PressArea
+      role="button"
+      accessibilityLabel={answerLabel(letter, optionText, answerState)}
+      style={styles.touch}
+      {...marked({ answer: answerState })}
+      {...handlers}
+    >
+      <View style={[styles.box, !reducedMotion && motion.box]} {...part('box')}>
+        {hovered && neutral && (
+          <StateLayer
+            color={hoverLayer(colors[looks.neutral.text])}
+            radius={styles.box.borderRadius - styles.box.borderWidth}
+          />
+        )}
+        {/* Spaced on both sides, centred still, so that the visible text reads "B Row" like the name. */}
+        <View style={[styles.badge, !reducedMotion && motion.badge]} {...part('badge')}>
+          <Text style={styles.letter}>{` ${letter} `}</Text>
+        </View>
+        <View style={styles.textColumn} {...part('text')}>
+          <CodeText style={styles.text}>{optionText}</CodeText>
+        </View>
+        {resultGlyphs.map((glyph) => (
+          <View key={glyph} style={styles.icon} {...marked({ answerIcon: glyph })}>
+            <Icon name={glyph} size={22} color="currentColor" />
+          </View>
+        ))}
+      </View>
+    </PressArea>
+  );
+});
+
+// Colours come from the state's rules: the texts inherit theirs.
+const inherited = { color: 'inherit' } as TextStyle;
+
+const styles = StyleSheet.create({
+  touch: { alignSelf: 'stretch', minHeight: 48, borderRadius: 14 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  badge: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  letter: { ...nunito(14, 700), ...inherited },
+  // Shrinks below its longest word, so a word too long for the line breaks inside the box.
+  textColumn: { flex: 1, minWidth: 0 },
+  text: { ...nunito(15, 600, undefined, 1.3), ...inherited },
+  icon: { marginLeft: 8 },
+});
+
+// At rest the scale's curve is the press's time reverse, which lifting then runs.
+const motion = StyleSheet.create({
+  box: {
+    transform: [{ scale: 1 }],
+    transitionProperty: 'background-color, border-color, transform',
+    transitionDuration: `${colourMs}ms, ${colourMs}ms, ${pressMs}ms`,
+    transitionTimingFunction: transitions(cssCurve('easeOut', true)),
+  } as ViewStyle,
+  badge: {
+    transitionProperty: 'background-color',
+    transitionDuration: `${colourMs}ms`,
+    transitionTimingFunction: 'linear',
+  } as ViewStyle,
+});
