@@ -1,4 +1,4 @@
-import { memo, useInsertionEffect } from 'react';
+import { memo } from 'react';
 import {
   StyleSheet,
   Text,
@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Icon } from '@/icons/icon';
-import { useColors, type Colors } from '@/theme/contrast';
+import { colorsFor, useMoreContrast } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
 import { cssCurve, useReducedMotion } from '@/theme/motion';
 import { colourMs, pressedScale, pressMs } from './answer_colours';
@@ -20,21 +20,14 @@ import { hoverLayer, StateLayer, useHover } from './state_layer';
 
 export { answerLabel };
 
-// The states' looks live in one constructed sheet (the page's policy refuses style elements it
-// does not know by hash), rewritten when the contrast setting changes the colours.
-let sheet: CSSStyleSheet | undefined;
-let drawnFor: Colors | undefined;
-function useAnswerRules(colors: Colors) {
-  useInsertionEffect(() => {
-    if (drawnFor === colors) return;
-    if (!sheet) {
-      sheet = new CSSStyleSheet();
-      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-    }
-    sheet.replaceSync(answerRules(colors));
-    drawnFor = colors;
-  }, [colors]);
-}
+// The states' looks under both settings, in one constructed sheet (the page's policy refuses
+// style elements it does not know by hash), added when this code first runs: in an idle moment
+// or on the way to the quiz, not in the quiz's first frame.
+const sheet = new CSSStyleSheet();
+sheet.replaceSync(
+  [answerRules(colorsFor(false), 'design'), answerRules(colorsFor(true), 'more')].join('\n'),
+);
+document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 
 // react-native-web writes `dataSet` as data attributes; React Native's types know none.
 const marked = (values: Record<string, string>) => ({ dataSet: values }) as object;
@@ -72,8 +65,8 @@ export const AnswerButton = memo(function AnswerButton({
   onTap,
 }: AnswerButtonProps) {
   const reducedMotion = useReducedMotion();
-  const colors = useColors();
-  useAnswerRules(colors);
+  const moreContrast = useMoreContrast();
+  const colors = colorsFor(moreContrast);
   const [hovered, hover] = useHover();
   const neutral = answerState === 'neutral';
   // Only a neutral button takes touches; an answered one has no handlers at all, and the
@@ -92,7 +85,7 @@ export const AnswerButton = memo(function AnswerButton({
       role="button"
       accessibilityLabel={answerLabel(letter, optionText, answerState)}
       style={styles.touch}
-      {...marked({ answer: answerState })}
+      {...marked({ answer: answerState, contrast: moreContrast ? 'more' : 'design' })}
       {...handlers}
     >
       <View style={[styles.box, !reducedMotion && motion.box]} {...part('box')}>
