@@ -8,7 +8,7 @@ export function showAnswer(
   _states: readonly AnswerState[],
 ): void {}
 
-/** Records an answer in the screen's state at once. */
-export function recordAnswer(update: () => void): void {
+/** Updates the screen's state for a tap at once. */
+export function updateAfterTap(update: () => void): void {
   update();
 }

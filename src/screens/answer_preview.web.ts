@@ -15,9 +15,10 @@ export function showAnswer(
 }
 
 /**
- * Records an answer in the screen's state after the frame that shows it: the rest of the
- * screen (the names, the way on, the announcement) follows in the render after that paint.
+ * Updates the screen's state for a tap in a render that yields to the browser, so that the tap's
+ * own frame (the answer drawn, the press let go) paints first: after an answer the names, the way
+ * on and the announcement follow in it, after "Next Question" the next question.
  */
-export function recordAnswer(update: () => void): void {
+export function updateAfterTap(update: () => void): void {
   startTransition(update);
 }
