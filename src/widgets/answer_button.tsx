@@ -1,51 +1,42 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon } from '@/icons/icon';
 import { useColors } from '@/theme/contrast';
-import { nunito } from '@/theme/fonts';
 import { useReducedMotion } from '@/theme/motion';
-import { answerLabel, lookColours, looks, type AnswerButtonProps } from './answer_look';
+import {
+  answerLabel,
+  answerPressProps,
+  answerStyles,
+  lookColours,
+  looks,
+  type AnswerButtonProps,
+} from './answer_look';
 import { MotionView, useAnswerMotion } from './answer_motion';
 import { CodeText } from './code_text';
 import { PressArea } from './press_area';
 import { hoverLayer, StateLayer, useHover } from './state_layer';
 
+export { answerLabel };
+
 /**
  * One option of the quiz: letter badge, text and, once answered, the result icon. Memoised, so
  * that an answer redraws only the buttons whose state it changes.
  */
-export { answerLabel };
-
-export const AnswerButton = memo(function AnswerButton({
-  optionText,
-  letter,
-  answerState,
-  onTap,
-}: AnswerButtonProps) {
+export const AnswerButton = memo(function AnswerButton(props: AnswerButtonProps) {
+  const { optionText, letter, answerState } = props;
   const reducedMotion = useReducedMotion();
   const colors = useColors();
   const look = looks[answerState];
   const motion = useAnswerMotion(lookColours(look, colors), answerState, reducedMotion);
   const [hovered, hover] = useHover();
   const { icon } = look;
-  // Only a neutral button takes touches; an answered one has no handlers at all, and the
-  // keyboard passes it by.
-  const handlers =
-    answerState === 'neutral'
-      ? {
-          onPressIn: motion.pressIn,
-          onPressOut: motion.pressOut,
-          onPress: onTap,
-          ...hover,
-        }
-      : { focusable: false };
-
   return (
     <PressArea
-      role="button"
-      accessibilityLabel={answerLabel(letter, optionText, answerState)}
-      style={styles.touch}
-      {...handlers}
+      {...answerPressProps(props, {
+        onPressIn: motion.pressIn,
+        onPressOut: motion.pressOut,
+        ...hover,
+      })}
     >
       <MotionView style={[styles.box, motion.box]}>
         {hovered && answerState === 'neutral' && (
@@ -69,26 +60,4 @@ export const AnswerButton = memo(function AnswerButton({
   );
 });
 
-const styles = StyleSheet.create({
-  touch: { alignSelf: 'stretch', minHeight: 48, borderRadius: 14 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1.5,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  badge: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 14,
-  },
-  letter: nunito(14, 700),
-  // Shrinks below its longest word, so a word too long for the line breaks inside the box.
-  text: { ...nunito(15, 600, undefined, 1.3), flex: 1, minWidth: 0 },
-  icon: { marginLeft: 8 },
-});
+const styles = answerStyles;

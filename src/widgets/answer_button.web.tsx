@@ -9,10 +9,15 @@ import {
 } from 'react-native';
 import { Icon } from '@/icons/icon';
 import { colorsFor, useMoreContrast } from '@/theme/contrast';
-import { nunito } from '@/theme/fonts';
 import { cssCurve, useReducedMotion } from '@/theme/motion';
 import { colourMs, pressedScale, pressMs } from './answer_colours';
-import { answerLabel, looks, type AnswerButtonProps } from './answer_look';
+import {
+  answerLabel,
+  answerPressProps,
+  answerStyles,
+  looks,
+  type AnswerButtonProps,
+} from './answer_look';
 import { answerRules, resultGlyphs, type AnswerPart } from './answer_rules';
 import { CodeText } from './code_text';
 import { PressArea } from './press_area';
@@ -58,35 +63,20 @@ function pressOut(event: GestureResponderEvent) {
  * every state (both result icons are there, one shown), so that an answer is one attribute
  * changed and the browser's own transitions, which the quiz can show before React has drawn.
  */
-export const AnswerButton = memo(function AnswerButton({
-  optionText,
-  letter,
-  answerState,
-  onTap,
-}: AnswerButtonProps) {
+export const AnswerButton = memo(function AnswerButton(props: AnswerButtonProps) {
+  const { optionText, letter, answerState } = props;
   const reducedMotion = useReducedMotion();
   const moreContrast = useMoreContrast();
   const colors = colorsFor(moreContrast);
   const [hovered, hover] = useHover();
   const neutral = answerState === 'neutral';
-  // Only a neutral button takes touches; an answered one has no handlers at all, and the
-  // keyboard passes it by.
-  const handlers = neutral
-    ? {
-        onPressIn: reducedMotion ? undefined : pressIn,
-        onPressOut: reducedMotion ? undefined : pressOut,
-        onPress: onTap,
-        ...hover,
-      }
-    : { focusable: false };
-
   return (
     <PressArea
-      role="button"
-      accessibilityLabel={answerLabel(letter, optionText, answerState)}
-      style={styles.touch}
+      {...answerPressProps(
+        props,
+        reducedMotion ? hover : { onPressIn: pressIn, onPressOut: pressOut, ...hover },
+      )}
       {...marked({ answer: answerState, contrast: moreContrast ? 'more' : 'design' })}
-      {...handlers}
     >
       <View style={[styles.box, !reducedMotion && motion.box]} {...part('box')}>
         {hovered && neutral && (
@@ -97,10 +87,10 @@ export const AnswerButton = memo(function AnswerButton({
         )}
         {/* Spaced on both sides, centred still, so that the visible text reads "B Row" like the name. */}
         <View style={[styles.badge, !reducedMotion && motion.badge]} {...part('badge')}>
-          <Text style={styles.letter}>{` ${letter} `}</Text>
+          <Text style={[answerStyles.letter, styles.letter]}>{` ${letter} `}</Text>
         </View>
         <View style={styles.textColumn} {...part('text')}>
-          <CodeText style={styles.text}>{optionText}</CodeText>
+          <CodeText style={[answerStyles.text, styles.text]}>{optionText}</CodeText>
         </View>
         {resultGlyphs.map((glyph) => (
           <View key={glyph} style={styles.icon} {...marked({ answerIcon: glyph })}>
@@ -112,33 +102,16 @@ export const AnswerButton = memo(function AnswerButton({
   );
 });
 
-// Colours come from the state's rules: the texts inherit theirs.
-const inherited = { color: 'inherit' } as TextStyle;
-
-const styles = StyleSheet.create({
-  touch: { alignSelf: 'stretch', minHeight: 48, borderRadius: 14 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1.5,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  badge: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 14,
-  },
-  letter: { ...nunito(14, 700), ...inherited },
-  // Shrinks below its longest word, so a word too long for the line breaks inside the box.
-  textColumn: { flex: 1, minWidth: 0 },
-  text: { ...nunito(15, 600, undefined, 1.3), ...inherited },
-  icon: { marginLeft: 8 },
-});
+// Colours come from the state's rules: the texts inherit theirs, the text from a column that
+// takes the box's room as the phones' text does.
+const styles = {
+  ...answerStyles,
+  ...StyleSheet.create({
+    letter: { color: 'inherit' } as TextStyle,
+    textColumn: { flex: 1, minWidth: 0 },
+    text: { color: 'inherit', flex: 0 } as TextStyle,
+  }),
+};
 
 // At rest the scale's curve is the press's time reverse, which lifting then runs.
 const motion = StyleSheet.create({

@@ -1,6 +1,8 @@
+import { StyleSheet, type PressableProps } from 'react-native';
 import type { GlyphName } from '@/icons/icon';
 import type { AnswerState } from '@/models/quiz_run';
 import type { Colors } from '@/theme/contrast';
+import { nunito } from '@/theme/fonts';
 import { withAlpha, type ColorName } from '@/theme/palette';
 import type { AnswerColours } from './answer_colours';
 
@@ -77,4 +79,45 @@ export interface AnswerButtonProps {
   letter: string;
   answerState: AnswerState;
   onTap: () => void;
+}
+
+/** The button's shapes, the same on every platform. */
+export const answerStyles = StyleSheet.create({
+  touch: { alignSelf: 'stretch', minHeight: 48, borderRadius: 14 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  badge: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  letter: nunito(14, 700),
+  // Shrinks below its longest word, so a word too long for the line breaks inside the box.
+  text: { ...nunito(15, 600, undefined, 1.3), flex: 1, minWidth: 0 },
+  icon: { marginLeft: 8 },
+});
+
+/**
+ * The press area's props: its role and name, and the handlers of a neutral button. An answered
+ * one has no handlers at all, and the keyboard passes it by.
+ */
+export function answerPressProps(
+  { optionText, letter, answerState, onTap }: AnswerButtonProps,
+  handlers: Pick<PressableProps, 'onPressIn' | 'onPressOut' | 'onHoverIn' | 'onHoverOut'>,
+): PressableProps {
+  return {
+    role: 'button',
+    accessibilityLabel: answerLabel(letter, optionText, answerState),
+    style: answerStyles.touch,
+    ...(answerState === 'neutral' ? { ...handlers, onPress: onTap } : { focusable: false }),
+  };
 }
