@@ -170,6 +170,8 @@ for (const more of [false, true]) {
     const wrong = (q2.correctIndex + 1) % 4;
     await optionButton(page, 1, wrong).tap();
     const right = `${'ABCD'[q2.correctIndex]}, ${q2.options[q2.correctIndex]}`;
+    // The names and the announcement come with the render after the answer's frame.
+    await page.getByRole('button', { name: `${right}, the right answer`, exact: true }).waitFor();
     assert.equal((await announcer.textContent())?.trim(), `Wrong, the right answer is ${right}`);
     found.push(...(await audit(page, 'quiz answered wrong', more)));
     assert.deepEqual(found, []);

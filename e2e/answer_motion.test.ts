@@ -116,6 +116,46 @@ test('a held answer shrinks to 0.96 on the ease-out curve and grows back on its 
   await close();
 });
 
+test('a touch shrinks the option from the first frame after it comes down', async () => {
+  const { page, problems, close } = await openApp('/home');
+  await startQuiz(page);
+  const option = optionButton(page, 0, 1);
+  const bounds = (await option.boundingBox())!;
+  // Every frame from the touch on: its time and the box's scale, on the page's own clock.
+  await option.evaluate((button) => {
+    const box = button.firstElementChild!;
+    const frames: { time: number; scale: number }[] = [];
+    (window as unknown as { frames_: typeof frames }).frames_ = frames;
+    const sample = (time: number) => {
+      frames.push({ time, scale: new DOMMatrix(getComputedStyle(box).transform).a });
+      if (frames.length < 30) requestAnimationFrame(sample);
+    };
+    button.addEventListener('touchstart', () => requestAnimationFrame(sample), { once: true });
+  });
+  const touch = await finger(page);
+  await touch.down({ x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 });
+  await page.waitForFunction(
+    () => (window as unknown as { frames_: unknown[] }).frames_.length >= 30,
+  );
+  const frames = await page.evaluate(
+    () => (window as unknown as { frames_: { time: number; scale: number }[] }).frames_,
+  );
+  await touch.lift();
+  // The transition starts in the first frame, at full size; by the next the box is shrinking, and
+  // from 120 ms on it holds at 0.96.
+  const [first, ...rest] = frames;
+  assert.equal(first.scale, 1);
+  assert.ok(rest[0].scale < 1, `shrinking in the second frame: ${rest[0].scale}`);
+  for (const { time, scale } of rest) {
+    const since = time - first.time;
+    if (since >= 120) assert.ok(Math.abs(scale - 0.96) < 1e-6, `${scale} at ${since} ms`);
+    else assert.ok(scale > 0.96 && scale < 1, `${scale} at ${since} ms`);
+  }
+  await page.getByRole('button', { name: 'Next Question' }).waitFor();
+  assert.deepEqual(problems, []);
+  await close();
+});
+
 // The scale a press leaves the option's box at, its transition ended at once (asking for the
 // animations brings the element's style up to date first).
 const restingScale = (box: Locator) =>
@@ -142,7 +182,7 @@ for (const [gesture, dx, dy, heldScale, answers] of [
     const clicks = await countClicks(page);
 
     await touch.down({ x: bounds.x + bounds.width / 4, y: bounds.y + bounds.height / 2 });
-    // The press shows after react-native-web's short delay, as the box's scale transition.
+    // The press shows as the box's scale transition.
     await box.evaluate(
       (element) =>
         new Promise<void>(function shrinking(done) {

@@ -49,3 +49,35 @@ test('home and result are played by keyboard, every control with a focus ring', 
   assert.deepEqual(problems, []);
   await close();
 });
+
+// Q1's right answer is B. Tab from the back arrow passes what must not react and reaches the way
+// on; screen readers still find every option by its full name.
+for (const [answer, letter, tabOrder, named] of [
+  ['right', 'B', ['A, Column', 'C, Stack', 'D, Wrap'], ['B, Row, correct answer']],
+  ['wrong', 'D', ['A, Column', 'C, Stack'], ['B, Row, the right answer', 'D, Wrap, wrong answer']],
+] as const) {
+  test(`after a ${answer} answer, Tab passes the answered options by`, async () => {
+    const { page, problems, close } = await openApp('/home');
+    await startQuiz(page);
+    await page.locator(`[role="button"][aria-label^="${letter}, "]`).tap();
+    await page.getByRole('button', { name: 'Next Question' }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).focus();
+    const reached: string[] = [];
+    for (;;) {
+      await page.keyboard.press('Tab');
+      const name = await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement;
+        return element.getAttribute('aria-label') ?? element.innerText.trim();
+      });
+      if (name === 'Next Question') break;
+      reached.push(name);
+      assert.ok(reached.length < 8, `Tab never reached Next Question: ${reached}`);
+    }
+    assert.deepEqual(reached, tabOrder);
+    for (const name of named) {
+      assert.equal(await page.getByRole('button', { name, exact: true }).count(), 1, name);
+    }
+    assert.deepEqual(problems, []);
+    await close();
+  });
+}

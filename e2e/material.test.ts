@@ -118,8 +118,10 @@ test("the result's review toggle and Back to Home are one pair, with state layer
   const hide = page.getByRole('button', { name: 'Hide Review' });
   await page.getByRole('heading', { name: 'Answer Review' }).waitFor();
   assert.equal((await parts(hide)).layer, 'rgba(0, 0, 0, 0)');
-  await page.keyboard.press('Shift+Tab');
-  await page.keyboard.press('Tab');
+  // The tap left the focus where it was: Tab on to the toggle.
+  for (let i = 0; i < 12 && !(await hide.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
   assert.equal((await parts(hide)).layer, 'rgba(104, 84, 142, 0.1)');
   await page.keyboard.press('Tab');
   assert.deepEqual(

@@ -40,7 +40,9 @@ function overflowOf(page: Page, q: number, i: number) {
           found.push(`text "${node.textContent?.trim()}"`);
         }
       }
+      // Both result icons are in every option; only the state's own is drawn.
       for (const icon of box.querySelectorAll('svg')) {
+        if (!icon.checkVisibility()) continue;
         if (outside(icon.getBoundingClientRect(), inner)) found.push('the result icon');
       }
       return found;

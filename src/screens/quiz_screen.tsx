@@ -8,7 +8,7 @@ import {
   type ComponentRef,
   type Ref,
 } from 'react';
-import { Text, View, type ScrollViewInstance } from 'react-native';
+import { Text, View, type ScrollViewInstance, type ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { points, type Question } from '@/models/question';
 import { close } from '@/router/navigation';
@@ -48,7 +48,8 @@ export function QuizScreen({ title, questions }: QuizScreenProps) {
  * scroll view around it.
  */
 function QuizCard({ questions, toTop }: { questions: readonly Question[]; toTop: () => void }) {
-  const run = useQuizRun(questions);
+  const card = useRef<ViewInstance>(null);
+  const run = useQuizRun(questions, card);
   const question = run.currentQuestion;
   const index = run.state.currentIndex;
   const line = useRef<ComponentRef<typeof Text>>(null);
@@ -66,7 +67,7 @@ function QuizCard({ questions, toTop }: { questions: readonly Question[]; toTop:
   });
 
   return (
-    <View style={styles.card}>
+    <View ref={card} style={styles.card}>
       <QuestionHeading question={question} number={index + 1} lineRef={line} />
       {question.options.map((option, i) => (
         // By position, so that each button animates back to neutral on the next question.

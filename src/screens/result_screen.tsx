@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type GlyphName } from '@/icons/icon';
@@ -56,6 +56,9 @@ export function ResultScreen({ result, questions }: ResultScreenProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [showReview, setShowReview] = useState(false);
+  // The button turns at once and the twelve cards come in the render after, so that the tap paints
+  // at once; closing removes them at once.
+  const reviewShown = useDeferredValue(showReview) && showReview;
   const [notice, showNotice] = useBriefNotice();
   const onCopied = useCallback(() => showNotice('Result copied'), [showNotice]);
   return (
@@ -73,7 +76,7 @@ export function ResultScreen({ result, questions }: ResultScreenProps) {
         <HeroCard result={result} />
         <StatsRow result={result} />
         <ActionButtons showReview={showReview} onToggle={() => setShowReview((open) => !open)} />
-        {showReview && <ReviewSection result={result} questions={questions} />}
+        {reviewShown && <ReviewSection result={result} questions={questions} />}
       </ColumnScroll>
       <BriefNotice text={notice} />
     </View>

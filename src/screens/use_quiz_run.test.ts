@@ -9,7 +9,7 @@ describe('useQuizRun', () => {
   afterEach(() => jest.restoreAllMocks());
 
   async function onLastQuestion() {
-    const hook = await renderHook(() => useQuizRun(questionBank));
+    const hook = await renderHook(() => useQuizRun(questionBank, { current: null }));
     for (let q = 0; q < questionBank.length - 1; q++) {
       await act(() => hook.result.current.selectAnswer(0));
       await act(() => hook.result.current.nextQuestion());
@@ -32,7 +32,7 @@ describe('useQuizRun', () => {
   });
 
   it('moves on only from an answered question', async () => {
-    const { result } = await renderHook(() => useQuizRun(questionBank));
+    const { result } = await renderHook(() => useQuizRun(questionBank, { current: null }));
     await act(() => result.current.nextQuestion());
     expect(result.current.currentQuestion.id).toBe('q1');
     await act(() => result.current.selectAnswer(2));

@@ -41,7 +41,12 @@ const strongColors = colorsOf(contrastPalette);
  * tones when more contrast is asked for.
  */
 export function useColors(): Colors {
-  return useMoreContrast() ? strongColors : designColors;
+  return colorsFor(useMoreContrast());
+}
+
+/** The colours of a setting: the design's, or the stronger ones of more contrast. */
+export function colorsFor(moreContrast: boolean): Colors {
+  return moreContrast ? strongColors : designColors;
 }
 
 type Themed<T> = { readonly [K in keyof T]: StyleProp<T[K]> };

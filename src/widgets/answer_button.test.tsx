@@ -176,6 +176,26 @@ describe('touch', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [16, 'shrinking'],
+    [60, 'shrinking'],
+    [120, 'pressed'],
+  ])('%i ms after touch down, through the responder, it is %s', async (ms, shown) => {
+    await renderButton('neutral');
+    const touch = {
+      persist() {},
+      currentTarget: { measure() {} },
+      nativeEvent: { touches: [], changedTouches: [], pageX: 40, pageY: 20, timestamp: 0 },
+    };
+    await fireEvent(button(), 'responderGrant', touch);
+    await advance(ms);
+    if (shown === 'pressed') expect(scale()).toBeCloseTo(0.96, 5);
+    else {
+      expect(scale()).toBeLessThan(1);
+      expect(scale()).toBeGreaterThan(0.96);
+    }
+  });
+
   it('does not tap when the touch is cancelled (touch up without a press)', async () => {
     const { onTap } = await renderButton('neutral');
     await fireEvent(button(), 'pressIn');
@@ -220,6 +240,20 @@ describe('touch', () => {
       expect(onTap).not.toHaveBeenCalled();
     },
   );
+
+  it('shows the hover layer under a pointer while neutral, and answered takes no hover', async () => {
+    const view = await renderButton('neutral');
+    const layer = () => screen.queryByTestId('state-layer');
+    expect(layer()).toBeNull();
+    await fireEvent(button(), 'hoverIn');
+    expect(flat(layer()!).backgroundColor).toBe(`${palette.inkNavy}14`);
+    await fireEvent(button(), 'hoverOut');
+    expect(layer()).toBeNull();
+    await view.rerender(
+      <AnswerButton optionText="Row" letter="B" answerState="correct" onTap={jest.fn()} />,
+    );
+    expect(button().props.onHoverIn).toBeUndefined();
+  });
 
   it('keeps full size when pressed with reduced motion, and still taps', async () => {
     reducedMotion(true);

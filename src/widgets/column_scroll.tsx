@@ -1,6 +1,7 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, type ScrollViewInstance, type StyleProp, type ViewStyle } from 'react-native';
 import { PhoneColumn } from './phone_column';
+import { scrollBoundary } from './scroll_boundary';
 import { useScrollbarRoom } from './scrollbar_room';
 
 interface ColumnScrollProps {
@@ -18,7 +19,7 @@ export function ColumnScroll({ style, columnStyle, children, scrollRef }: Column
   const ref = scrollRef ?? own;
   useScrollbarRoom(ref);
   return (
-    <ScrollView ref={ref} style={style}>
+    <ScrollView ref={ref} style={[scrollBoundary, style]}>
       <PhoneColumn style={columnStyle}>{children}</PhoneColumn>
     </ScrollView>
   );

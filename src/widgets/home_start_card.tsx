@@ -9,6 +9,7 @@ import { nunito } from '@/theme/fonts';
 import { withOpacity } from '@/theme/palette';
 import { columnWidth } from './phone_column_width';
 import { PressArea } from './press_area';
+import { hoverLayer, StateLayer, useHover } from './state_layer';
 import { useWindowLength } from './use_window_length';
 import type { WindowLength } from './window_length';
 
@@ -20,6 +21,7 @@ export function HomeStartCard({ buttonRef }: { buttonRef?: Ref<HostInstance> }) 
   const styles = useStyles();
   const colors = useColors();
   const buttonWidth = useWindowLength(startButtonWidth);
+  const [hovered, hover] = useHover();
   return (
     <View style={styles.card}>
       <View style={[styles.circle, styles.topCircle]} aria-hidden pointerEvents="none" />
@@ -32,10 +34,12 @@ export function HomeStartCard({ buttonRef }: { buttonRef?: Ref<HostInstance> }) 
         {...pictureControl(pictureControls.startQuiz)}
         ref={buttonRef}
         onPress={() => push('/quiz', 'Go Flutter')}
+        {...hover}
         role="button"
         accessibilityLabel="Start Quiz"
         style={({ pressed }) => [styles.button, { width: buttonWidth }, pressed && styles.pressed]}
       >
+        {hovered && <StateLayer color={hoverLayer(colors.brandBlue)} radius={12} />}
         <Text style={styles.buttonLabel} numberOfLines={1}>
           Start Quiz
         </Text>

@@ -7,6 +7,7 @@ import { appTheme } from '@/theme/theme';
 import { focusShown } from './focus_visible';
 import { interactionOf, stateLayerColor } from './material_button_look';
 import { PressArea } from './press_area';
+import { StateLayer, useHover } from './state_layer';
 
 interface ButtonProps {
   label: string;
@@ -46,7 +47,7 @@ function MaterialButton({
   expanded,
 }: ToggleProps & { variant: ButtonVariant }) {
   const [pressed, setPressed] = useState(false);
-  const [hovered, setHovered] = useState(false);
+  const [hovered, hover] = useHover();
   const [focused, setFocused] = useState(false);
   const styles = useStyles();
   // The label's and the icon's colour, and the colour of the state layers over the container.
@@ -62,8 +63,7 @@ function MaterialButton({
         onPress={onPress}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
-        onHoverIn={() => setHovered(true)}
-        onHoverOut={() => setHovered(false)}
+        {...hover}
         onFocus={(event) => setFocused(focusShown(event))}
         onBlur={() => setFocused(false)}
         android_ripple={ripple}
@@ -74,17 +74,12 @@ function MaterialButton({
           iconAfterLabel ? styles.iconAfter : styles.iconBefore,
         ]}
       >
-        <View
-          testID="state-layer"
-          style={[
-            StyleSheet.absoluteFill,
-            {
-              backgroundColor: stateLayerColor(
-                interactionOf({ pressed: pressed && !rippleDrawsPress, focused, hovered }),
-                content,
-              ),
-            },
-          ]}
+        <StateLayer
+          radius={24}
+          color={stateLayerColor(
+            interactionOf({ pressed: pressed && !rippleDrawsPress, focused, hovered }),
+            content,
+          )}
         />
         {!iconAfterLabel && iconView}
         <Text style={styles.label}>{label}</Text>

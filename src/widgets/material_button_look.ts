@@ -1,4 +1,5 @@
 import { withOpacity } from '@/theme/palette';
+import { hoverLayer } from './state_layer';
 
 export type Interaction = 'rest' | 'hovered' | 'focused' | 'pressed';
 
@@ -22,7 +23,7 @@ export function stateLayerColor(interaction: Interaction, content: string): stri
     case 'focused':
       return withOpacity(content, 0.1);
     case 'hovered':
-      return withOpacity(content, 0.08);
+      return hoverLayer(content);
     default:
       return 'transparent';
   }

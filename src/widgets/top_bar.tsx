@@ -5,6 +5,7 @@ import { themedStyles, useColors } from '@/theme/contrast';
 import { nunito } from '@/theme/fonts';
 import { PhoneColumn } from './phone_column';
 import { PressArea } from './press_area';
+import { hoverLayer, StateLayer, useHover } from './state_layer';
 
 const buttonSize = 48;
 
@@ -40,13 +41,16 @@ interface TopBarButtonProps {
 export function TopBarButton({ icon, label, onPress }: TopBarButtonProps) {
   const styles = useStyles();
   const colors = useColors();
+  const [hovered, hover] = useHover();
   return (
     <PressArea
       onPress={onPress}
+      {...hover}
       role="button"
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
+      {hovered && <StateLayer color={hoverLayer(colors.onTopBar)} radius={buttonSize / 2} />}
       <Icon name={icon} size={24} color={colors.onTopBar} />
     </PressArea>
   );
