@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { requestedLocation } from '@/screens/not_found_screen';
+import { requestedLocation } from '@/screens/requested_location';
 import { renderApp } from '@/testing/render_app';
 
 async function playToResult() {

@@ -2,24 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 import { themedStyles } from '@/theme/contrast';
 import { appTheme } from '@/theme/theme';
-
-/** Percent escapes read as their characters, but for those that would change the location. */
-function decoded(location: string): string {
-  return location.replace(/(%[0-9a-f]{2})+/gi, (escapes) => {
-    try {
-      return decodeURI(escapes);
-    } catch {
-      // Not the bytes of a character: shown as they were asked for.
-      return escapes;
-    }
-  });
-}
-
-/** The requested location as text: its path, and its query if it has one, as they were asked for. */
-export function requestedLocation(link: string): string {
-  const [address] = link.split('#');
-  return decoded(address.startsWith('/') ? address : `/${address}`);
-}
+import { requestedLocation } from './requested_location';
 
 export function NotFoundScreen() {
   const styles = useStyles();
