@@ -87,3 +87,60 @@ export function assertSteadyFrames(frames: Frame[], label: string): Frame[] {
   }
   return shown;
 }
+
+/** One frame of the splash and what follows it, as drawn: the screen shown, the logo, the address. */
+export interface SplashFrame {
+  /** The frame's time, on the page's clock. */
+  at: number;
+  /** The page's picture or the app. */
+  layer: 'picture' | 'app' | null;
+  screen: 'splash' | 'home' | null;
+  opacity: number | null;
+  scale: number | null;
+  /** The logo's laid-out width, before its scale. */
+  width: number | null;
+  path: string;
+}
+
+/** Samples every frame before it is painted, from the first on. Runs in the page. */
+export function recordSplashFrames() {
+  const frames: SplashFrame[] = [];
+  (window as unknown as { splashFrames: SplashFrame[] }).splashFrames = frames;
+  const drawn = (element: Element) => {
+    const style = getComputedStyle(element);
+    return style.display !== 'none' && style.visibility === 'visible';
+  };
+  const sample = (at: number) => {
+    const picture = [...document.querySelectorAll('.first-frame')].find(drawn);
+    const root = document.getElementById('root');
+    const layer = picture ?? (root?.firstChild ? root : undefined);
+    const text = layer?.textContent ?? '';
+    const screen = text.includes('Ready to learn?')
+      ? 'home'
+      : text.includes('Test Your Flutter Knowledge')
+        ? 'splash'
+        : null;
+    // The blue tile that holds the logo's icon.
+    const logo = [...(layer?.querySelectorAll('div') ?? [])].find(
+      (element) =>
+        element.querySelector('svg') &&
+        getComputedStyle(element).backgroundColor === 'rgb(33, 150, 243)',
+    );
+    const style = logo && getComputedStyle(logo);
+    frames.push({
+      at,
+      layer: picture ? 'picture' : layer ? 'app' : null,
+      screen,
+      opacity: style ? Number(style.opacity) : null,
+      scale: style ? (style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a) : null,
+      width: logo ? (logo as HTMLElement).offsetWidth : null,
+      path: location.pathname,
+    });
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+/** The frames recorded so far. Runs in the page. */
+export const recordedSplashFrames = () =>
+  (window as unknown as { splashFrames: SplashFrame[] }).splashFrames;

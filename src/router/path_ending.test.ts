@@ -5,7 +5,7 @@ import { stateFromPath } from './location_state';
 
 /** Where the router ends for an address: its screen, or home for a screen that needs a payload. */
 function routerEnding(path: string, hash: string) {
-  const route = stateFromPath(path, linking.config).routes[0];
+  const route = stateFromPath(path, linking.config)!.routes[0];
   if (route.name === 'quiz' || route.name === 'result') {
     return { screen: 'home', address: '/home' + hash };
   }
