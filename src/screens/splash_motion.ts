@@ -51,7 +51,7 @@ export function useSplashMotion(reducedMotion: boolean) {
   }, [clock]);
 
   return {
-    ref: undefined,
+    onLogo: undefined,
     style: reducedMotion ? null : { opacity: logo.opacity, transform: [{ scale: logo.scale }] },
   };
 }

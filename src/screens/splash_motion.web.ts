@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { View } from 'react-native';
 import { replaceAll } from '@/router/navigation';
 import { cssCurve } from '@/theme/motion';
@@ -30,30 +30,32 @@ function splashStart(): number {
  * unless the app has taken the splash over.
  */
 export function useSplashMotion(reducedMotion: boolean) {
-  const ref = useRef<View>(null);
   const [start] = useState(() => {
     document.documentElement.setAttribute(splashTakenAttribute, '');
     return splashStart();
   });
 
-  // Before the browser paints the app's first frame, so that it draws the logo where the picture had it.
-  useLayoutEffect(() => {
-    const logo = ref.current as unknown as HTMLElement | null;
-    if (reducedMotion || !logo) return;
-    const running = logoMotions.map(({ property, from, to, durationMs, curve }) => {
-      const animation = logo.animate(
-        { [property]: [from, to] },
-        {
-          duration: durationMs,
-          easing: curve === 'linear' ? curve : cssCurve(curve),
-          fill: 'both',
-        },
-      );
-      animation.startTime = start;
-      return animation;
-    });
-    return () => running.forEach((animation) => animation.cancel());
-  }, [reducedMotion, start]);
+  // In the commit that draws the logo, before the browser paints it: where the picture had it.
+  const onLogo = useCallback(
+    (view: View | null) => {
+      const logo = view as unknown as HTMLElement | null;
+      if (reducedMotion || !logo) return;
+      const running = logoMotions.map(({ property, from, to, durationMs, curve }) => {
+        const animation = logo.animate(
+          { [property]: [from, to] },
+          {
+            duration: durationMs,
+            easing: curve === 'linear' ? curve : cssCurve(curve),
+            fill: 'both',
+          },
+        );
+        animation.startTime = start;
+        return animation;
+      });
+      return () => running.forEach((animation) => animation.cancel());
+    },
+    [reducedMotion, start],
+  );
 
   useEffect(() => {
     const left = splashTimeline.homeAtMs - (timelineNow() - start);
@@ -61,5 +63,5 @@ export function useSplashMotion(reducedMotion: boolean) {
     return () => clearTimeout(hold);
   }, [start]);
 
-  return { ref, style: null };
+  return { onLogo, style: null };
 }

@@ -14,7 +14,7 @@ const logoBlue = '#2196F3';
 /** The first screen: the logo grows and fades in, then home replaces it. */
 export function SplashScreen() {
   const reducedMotion = useReducedMotion();
-  const logoMotion = useSplashMotion(reducedMotion);
+  const { onLogo, style: logoMotion } = useSplashMotion(reducedMotion);
   const styles = useStyles();
   const colors = useColors();
   const tileSize = useWindowLength(logoSize);
@@ -23,9 +23,9 @@ export function SplashScreen() {
     <SafeAreaView style={styles.page}>
       <View style={styles.column} role="main">
         <Animated.View
-          ref={logoMotion.ref}
+          ref={onLogo}
           testID="splash-logo"
-          style={[styles.tile, { width: tileSize, height: tileSize }, logoMotion.style]}
+          style={[styles.tile, { width: tileSize, height: tileSize }, logoMotion]}
         >
           <Icon name="quiz" size="100%" color={colors.white} />
         </Animated.View>
