@@ -100,6 +100,8 @@ export interface SplashFrame {
   /** The logo's laid-out width, before its scale. */
   width: number | null;
   path: string;
+  /** When the picture's splash began its timeline, once the browser has started it. */
+  origin: number | null;
 }
 
 /** Samples every frame before it is painted, from the first on. Runs in the page. */
@@ -135,6 +137,8 @@ export function recordSplashFrames() {
       scale: style ? (style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a) : null,
       width: logo ? (logo as HTMLElement).offsetWidth : null,
       path: location.pathname,
+      origin: (document.getElementById('first-frame-splash')?.getAnimations()[0]?.startTime ??
+        null) as number | null,
     });
     requestAnimationFrame(sample);
   };

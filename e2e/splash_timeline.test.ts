@@ -62,10 +62,18 @@ async function framesUntilHome({ page }: AppPage) {
     'nothing before the splash',
   );
   const start = frames[first].at;
-  return frames.slice(first).map((frame) => ({ ...frame, ms: frame.at - start }));
+  // The browser may start the picture's animations a frame or two after the frame it first drew.
+  const origin = frames.find((frame) => frame.origin !== null)?.origin ?? start;
+  assert.ok(origin - start < 100, `the timeline began ${origin - start} ms after the first frame`);
+  return frames
+    .slice(first)
+    .map((frame) => ({ ...frame, ms: frame.at - start, onTimeline: frame.at - origin }));
 }
 
-function assertTimeline(frames: (SplashFrame & { ms: number })[], label: string) {
+function assertTimeline(
+  frames: (SplashFrame & { ms: number; onTimeline: number })[],
+  label: string,
+) {
   const homeAt = frames.find((frame) => frame.screen === 'home')!.ms;
   assert.ok(homeAt >= 2600 && homeAt <= 3100, `${label}: home shown at ${homeAt} ms`);
   const splash = frames.filter((frame) => frame.ms < homeAt);
@@ -75,15 +83,17 @@ function assertTimeline(frames: (SplashFrame & { ms: number })[], label: string)
     const where = `${label}, ${frame.layer} at ${frame.ms.toFixed(0)} ms`;
     assert.equal(frame.screen, 'splash', `${where}: the splash stays whole`);
     assert.equal(frame.width, 300, `${where}: the logo's size`);
-    const low = expectedLogo(frame.ms - slackMs);
-    const high = expectedLogo(frame.ms + slackMs);
+    // Picture and app alike on the one timeline: no jump as the app takes over.
+    const low = expectedLogo(frame.onTimeline - slackMs);
+    const high = expectedLogo(frame.onTimeline + slackMs);
+    const expected = expectedLogo(frame.onTimeline);
     assert.ok(
       frame.opacity! >= low.opacity - 0.01 && frame.opacity! <= high.opacity + 0.01,
-      `${where}: opacity ${frame.opacity}, the timeline's ${expectedLogo(frame.ms).opacity}`,
+      `${where}: opacity ${frame.opacity}, the timeline's ${expected.opacity}`,
     );
     assert.ok(
       frame.scale! >= low.scale - 0.01 && frame.scale! <= high.scale + 0.01,
-      `${where}: scale ${frame.scale}, the timeline's ${expectedLogo(frame.ms).scale}`,
+      `${where}: scale ${frame.scale}, the timeline's ${expected.scale}`,
     );
   }
   const [first] = splash;

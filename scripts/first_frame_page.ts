@@ -233,18 +233,6 @@ export function showPicture(
   if (address !== asked + window.location.hash) history.replaceState(history.state, '', address);
   root.dataset.firstFrame = screen;
   root.dataset.firstFrameHold = '';
-  const preload = (files: Record<string, string> = {}) => {
-    if (navigator.serviceWorker?.controller) return;
-    for (const href of Object.values(files)) {
-      const link = document.createElement('link');
-      link.rel = 'preload';
-      link.as = 'font';
-      link.type = 'font/woff2';
-      link.crossOrigin = 'anonymous';
-      link.href = href;
-      document.head.append(link);
-    }
-  };
   // Home's stand-ins too on the splash, which gives way to home's picture.
   const families = { ...faces, ...(screen === 'splash' ? pictures.home : {}) };
   const standIns = [...document.fonts].filter((face) => {
@@ -259,13 +247,24 @@ export function showPicture(
     if (place) place.textContent = location(asked);
     delete root.dataset.firstFrameHold;
   });
-  preload(faces);
+  if (!navigator.serviceWorker?.controller) {
+    for (const href of Object.values(faces)) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'font';
+      link.type = 'font/woff2';
+      link.crossOrigin = 'anonymous';
+      link.href = href;
+      document.head.append(link);
+    }
+  }
   if (screen !== 'splash') return;
   addEventListener('animationend', (event) => {
     if (event.animationName !== marks.homeAnimation || root.hasAttribute(marks.taken)) return;
     root.dataset.firstFrame = 'home';
+    // Its faces come as its texts ask for them: a preload this late would outlive the page's
+    // load unused, and Chromium warns of that.
     history.replaceState(history.state, '', '/home');
-    preload(pictures.home);
   });
 }
 
