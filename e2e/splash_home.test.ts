@@ -42,7 +42,10 @@ test('the splash shows its texts at once, grows its logo in, then gives way to h
   const first = await page.waitForFunction(
     () => (window as unknown as { firstSplash?: object }).firstSplash,
   );
-  const { subtitle: shown, motions } = await first.jsonValue();
+  const { subtitle: shown, motions } = (await first.jsonValue()) as {
+    subtitle: boolean;
+    motions: number;
+  };
   assert.deepEqual({ shown, motions }, { shown: true, motions: 2 });
 
   await holdSplash(page);
