@@ -2,13 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, holdAnimations, openApp, phone, type AppPage } from './browser.ts';
-import {
-  appShownInPage,
-  assertSteadyFrames,
-  pictureInPage,
-  recordFrames,
-  recordedFrames,
-} from './frames.ts';
+import { appShownInPage, assertSteadyFrames, recordFrames, recordedFrames } from './frames.ts';
 import { startSignals } from '../src/start_up/start_signals.ts';
 import { goOffline, waitForServiceWorker } from './service_worker.ts';
 
