@@ -112,6 +112,9 @@ export function assertTimeline(
 ) {
   const homeAt = frames.find((frame) => frame.screen === 'home')!.ms;
   assert.ok(homeAt >= 2600 && homeAt <= 3100, `${label}: home shown at ${homeAt} ms`);
+  for (const frame of frames.filter((frame) => frame.ms >= homeAt)) {
+    assert.equal(frame.screen, 'home', `${label}, ${frame.layer} at ${frame.ms} ms: home stays`);
+  }
   const splash = frames.filter((frame) => frame.ms < homeAt);
   // One frame's time either way: the frame's time and the time its animations were sampled at.
   const slackMs = 17;

@@ -6,9 +6,9 @@ import { requestedLocation } from '../src/screens/requested_location.ts';
 import {
   logoMotions,
   splashHomeAnimation,
-  splashTakenAttribute,
   splashTimeline,
 } from '../src/screens/splash_timeline.ts';
+import { addressTakenAttribute } from '../src/start_up/start_signals.ts';
 import { cssCurve } from '../src/theme/curve_points.ts';
 import type { webFaces } from '../src/theme/font_fallbacks';
 import { minify } from 'terser';
@@ -211,7 +211,7 @@ function rulesDrawing(rules: string[], markup: string): string[] {
 /**
  * The page's head script: it shows the picture of the screen the address ends on at once, with
  * the address the app will show. On the splash it moves on to home's picture when home is due,
- * unless the app has taken the splash over by then; the address becomes "/home", written over as
+ * unless the app's router has read the address by then; the address becomes "/home", written over as
  * the app's replacing navigation does. The picture waits only for the stand-ins of its faces to be
  * looked up (they are on the device: an engine may look them up after its first frame) and for
  * its markup to be parsed whole (a slow phone may paint while the parser is still inside it). Its
@@ -246,6 +246,14 @@ export function showPicture(
     const place = document.querySelector(`.first-frame [${marks.location}]`);
     if (place) place.textContent = location(asked);
     delete root.dataset.firstFrameHold;
+    // The splash's timeline starts with the frame that first shows it, on the page's clock: the
+    // browser would start it only once its compositor has drawn that frame, a busy moment later.
+    requestAnimationFrame(() => {
+      const timeline = document
+        .getElementById('first-frame-splash')
+        ?.getAnimations({ subtree: true });
+      for (const animation of timeline ?? []) animation.startTime = document.timeline.currentTime;
+    });
   });
   if (!navigator.serviceWorker?.controller) {
     for (const href of Object.values(faces)) {
@@ -297,7 +305,7 @@ export async function pageWithPictures(
   const marks = {
     location: locationMark,
     homeAnimation: splashHomeAnimation,
-    taken: splashTakenAttribute,
+    taken: addressTakenAttribute,
   };
   // A tap on its controls is kept for the app by the page's own script (scripts/start_page.ts).
   const source = `(${showPicture})(${JSON.stringify(facesOf)},${endingOf},${requestedLocation},${JSON.stringify(marks)})`;

@@ -255,11 +255,12 @@ export const flows: Flow[] = [
       const frames = fromFirstSplash(await page.evaluate(recordedSplashFrames));
       const { opaqueAt, homeAt } = assertTimeline(frames, 'splash');
       const takeOver = frames.find((frame) => frame.layer === 'app')!;
+      const began = frames[0].ms - frames[0].onTimeline;
       await waitForUrl(page, `${server.url}/home`);
       return {
         screens: {},
         notes: [
-          `logo opaque ${opaqueAt.toFixed(0)} ms, the app at ${takeOver.ms.toFixed(0)} ms (${takeOver.screen}), home ${homeAt.toFixed(0)} ms after the first frame (${frames.length} frames)`,
+          `the timeline began ${began.toFixed(0)} ms after the first frame; logo opaque ${opaqueAt.toFixed(0)} ms, the app at ${takeOver.ms.toFixed(0)} ms (${takeOver.screen}), home ${homeAt.toFixed(0)} ms after the first frame (${frames.length} frames)`,
         ],
       };
     },

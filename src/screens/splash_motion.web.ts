@@ -2,12 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { View } from 'react-native';
 import { replaceAll } from '@/router/navigation';
 import { cssCurve } from '@/theme/motion';
-import {
-  logoMotions,
-  splashHomeAnimation,
-  splashTakenAttribute,
-  splashTimeline,
-} from './splash_timeline';
+import { logoMotions, splashHomeAnimation, splashTimeline } from './splash_timeline';
 
 const timelineNow = () => (document.timeline.currentTime as number | null) ?? performance.now();
 
@@ -26,14 +21,11 @@ function splashStart(): number {
 /**
  * The splash's logo motion and its end on the web: the timeline the page's picture began at its
  * first frame, continued at the point it has reached (the same opacity, scale and time left), on
- * the compositor as the picture ran it. The page moves on to home's picture by itself at the end
- * unless the app has taken the splash over.
+ * the compositor as the picture ran it. Once the router has read the address the page leaves the
+ * move to home to the app.
  */
 export function useSplashMotion(reducedMotion: boolean) {
-  const [start] = useState(() => {
-    document.documentElement.setAttribute(splashTakenAttribute, '');
-    return splashStart();
-  });
+  const [start] = useState(splashStart);
 
   // In the commit that draws the logo, before the browser paints it: where the picture had it.
   const onLogo = useCallback(

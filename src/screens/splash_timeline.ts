@@ -48,6 +48,3 @@ export const logoMotions: readonly LogoMotion[] = [
  * the page shows home's picture at its end. Its start is the splash's first frame.
  */
 export const splashHomeAnimation = 'splash-home';
-
-/** Set on the page's root element once the app draws the splash itself and times its end. */
-export const splashTakenAttribute = 'data-splash-taken';
