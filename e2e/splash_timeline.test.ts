@@ -15,10 +15,31 @@ import {
 
 const cpuSlowdown = 4;
 
-async function slowLoad(path: string, options: BrowserContextOptions = {}, hold = false) {
+/** Phone networks, throttled through the DevTools protocol: latency in ms, throughput in bytes/s. */
+const networks = {
+  '3G': { latency: 300, throughput: 90_000 },
+  'slow 3G': { latency: 400, throughput: 50_000 },
+};
+
+async function slowLoad(
+  path: string,
+  options: BrowserContextOptions = {},
+  hold = false,
+  network?: keyof typeof networks,
+) {
   const app = await openApp(undefined, options);
   const cdp = await app.page.context().newCDPSession(app.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (network) {
+    const { latency, throughput } = networks[network];
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: throughput,
+      uploadThroughput: throughput,
+    });
+  }
   const arrive = hold ? await holdAppScripts(app.page) : undefined;
   await app.page.addInitScript(recordSplashFrames);
   await app.page.goto(baseUrl + path, { waitUntil: 'commit' });
@@ -49,6 +70,22 @@ test(`at ${cpuSlowdown}x CPU the splash runs its timeline from the first frame, 
     await app.close();
   }
 });
+
+for (const network of Object.keys(networks) as (keyof typeof networks)[]) {
+  test(`at ${cpuSlowdown}x CPU on ${network} the splash keeps its timeline, and home once shown stays, whoever draws it`, async () => {
+    const { app } = await slowLoad('/', {}, false, network);
+    const frames = await framesUntilHome(app);
+    const { homeAt, opaqueAt } = assertTimeline(frames, network);
+    const takeOver = frames.find((frame) => frame.layer === 'app')!;
+    console.log(
+      `${network}: logo opaque at ${opaqueAt.toFixed(0)} ms, home at ${homeAt.toFixed(0)} ms, the app at ${takeOver.ms.toFixed(0)} ms on ${takeOver.screen}`,
+    );
+    assert.equal(app.page.url(), `${baseUrl}/home`);
+    assert.equal(await app.page.evaluate(() => history.length), 2, `${network}: one entry`);
+    assert.deepEqual(app.problems, [], network);
+    await app.close();
+  });
+}
 
 test("with the scripts on their way, the page moves on to home's picture and its address by itself, and the app starts on home", async () => {
   const { app, arrive } = await slowLoad('/', {}, true);
