@@ -16,6 +16,8 @@ export interface SplashFrame {
   path: string;
   /** When the picture's splash began its timeline, once the browser has started it. */
   origin: number | null;
+  /** The document timeline's time, which the frame's animations are drawn at. */
+  timeline: number | null;
 }
 
 /** Samples every frame before it is painted, from the first on. Runs in the page. */
@@ -53,6 +55,7 @@ export function recordSplashFrames() {
       path: location.pathname,
       origin: (document.getElementById('first-frame-splash')?.getAnimations()[0]?.startTime ??
         null) as number | null,
+      timeline: document.timeline.currentTime as number | null,
     });
     requestAnimationFrame(sample);
   };
@@ -93,11 +96,14 @@ export function fromFirstSplash(frames: SplashFrame[]) {
   );
   const start = frames[first].at;
   // The browser may start the picture's animations a frame or two after the frame it first drew.
-  const origin = frames.find((frame) => frame.origin !== null)?.origin ?? start;
+  // Its last start time, which the app continues from: a frame drawn before a change of it jumped.
+  const origin = frames.findLast((frame) => frame.origin !== null)?.origin ?? start;
   assert.ok(origin - start < 100, `the timeline began ${origin - start} ms after the first frame`);
-  return frames
-    .slice(first)
-    .map((frame) => ({ ...frame, ms: frame.at - start, onTimeline: frame.at - origin }));
+  return frames.slice(first).map((frame) => ({
+    ...frame,
+    ms: frame.at - start,
+    onTimeline: (frame.timeline ?? frame.at) - origin,
+  }));
 }
 
 /** Whether the app draws home, after the splash. Runs in the page. */
@@ -116,8 +122,8 @@ export function assertTimeline(
     assert.equal(frame.screen, 'home', `${label}, ${frame.layer} at ${frame.ms} ms: home stays`);
   }
   const splash = frames.filter((frame) => frame.ms < homeAt);
-  // One frame's time either way: the frame's time and the time its animations were sampled at.
-  const slackMs = 17;
+  // Each frame against the timeline at the time its animations are drawn at, within half a frame.
+  const slackMs = 8;
   for (const frame of splash) {
     const where = `${label}, ${frame.layer} at ${frame.ms.toFixed(0)} ms`;
     assert.equal(frame.screen, 'splash', `${where}: the splash stays whole`);

@@ -246,13 +246,17 @@ export function showPicture(
     const place = document.querySelector(`.first-frame [${marks.location}]`);
     if (place) place.textContent = location(asked);
     delete root.dataset.firstFrameHold;
-    // The splash's timeline starts with the frame that first shows it, on the page's clock: the
-    // browser would start it only once its compositor has drawn that frame, a busy moment later.
+    // The splash's timeline starts with the frame that first shows it, on the page's clock:
+    // Chromium would start it only once its compositor has drawn that frame, a busy moment later.
+    // One the browser has started already (WebKit, Firefox) keeps its start.
     requestAnimationFrame(() => {
+      const now = document.timeline.currentTime;
       const timeline = document
         .getElementById('first-frame-splash')
         ?.getAnimations({ subtree: true });
-      for (const animation of timeline ?? []) animation.startTime = document.timeline.currentTime;
+      for (const animation of timeline ?? []) {
+        if (animation.startTime === null) animation.startTime = now;
+      }
     });
   });
   if (!navigator.serviceWorker?.controller) {
