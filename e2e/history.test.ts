@@ -14,7 +14,9 @@ async function openFromAnotherPage(path: string): Promise<AppPage> {
   return app;
 }
 
-const home = (page: Page) => page.getByRole('button', { name: 'Start Quiz' }).waitFor();
+// The app's own home: the page's picture of it is up before the app has written its history.
+const home = (page: Page) =>
+  page.locator('#root').getByRole('button', { name: 'Start Quiz' }).waitFor();
 
 async function toResult(page: Page) {
   await home(page);

@@ -10,6 +10,10 @@ const tintBlue = 'rgb(240, 244, 255)';
 async function openHeld(path: string) {
   const app = await openApp();
   const arrive = await holdAppScripts(app.page);
+  // The splash's timeline at 10 times its pace, so that home's picture comes before the held
+  // entry's preload outlives the page's load unused (Chromium warns of that 3 s after it).
+  const cdp = await app.page.context().newCDPSession(app.page);
+  if (path === '/') await cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });
   await app.page.goto(baseUrl + path, { waitUntil: 'commit' });
   return { ...app, arrive };
 }
