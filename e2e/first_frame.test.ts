@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, phone, type AppPage } from './browser.ts';
-import {
-  appShownInPage,
-  assertSteadyFrames,
-  pictureInPage,
-  recordFrames,
-  recordedFrames,
-} from './frames.ts';
+import { baseUrl, holdAnimations, openApp, phone, type AppPage } from './browser.ts';
+import { appShownInPage, assertSteadyFrames, recordFrames, recordedFrames } from './frames.ts';
 import { startSignals } from '../src/start_up/start_signals.ts';
 import { goOffline, waitForServiceWorker } from './service_worker.ts';
 
@@ -22,6 +16,7 @@ const screens = [
     name: 'home',
     texts: ['Good morning! 👋', 'Ready to learn?', 'Flutter Quiz', 'Start Quiz'],
   },
+  { path: '/nowhere', name: 'not found', texts: ['Page not found: /nowhere'] },
 ];
 const widths = [280, 360, 1280];
 const settingsOf = [
@@ -78,7 +73,9 @@ for (const { path, name, texts } of screens) {
         const settings = { viewport: { width, height: phone.height }, ...setting };
         const label = `${name} at ${width} wide, ${JSON.stringify(setting)}`;
 
+        // The splash's motions held at their start, in the picture and in the app that continues them.
         const picture = await openApp(undefined, settings);
+        await holdAnimations(picture.page);
         await holdScripts(picture.page);
         await picture.page.goto(baseUrl + path, { waitUntil: 'commit' });
         for (const text of texts) await picture.page.getByText(text, { exact: true }).waitFor();
@@ -87,6 +84,7 @@ for (const { path, name, texts } of screens) {
         await picture.close();
 
         const app = await openApp(undefined, settings);
+        await holdAnimations(app.page);
         // Held at its start: the splash's sequence waits on the page's timers.
         const start = Date.UTC(2026, 0, 1);
         await app.page.clock.install({ time: start });
@@ -103,16 +101,35 @@ for (const { path, name, texts } of screens) {
   });
 }
 
-test('other addresses show no picture of the splash or home', async () => {
-  for (const path of ['/quiz', '/result', '/nowhere', '/home/deeper', '/?from=link']) {
+// Where each address ends, as the app shows it: its screen's text and its address.
+const endings = [
+  { path: '/quiz', text: 'Ready to learn?', address: '/home' },
+  { path: '/result', text: 'Ready to learn?', address: '/home' },
+  { path: '/home/', text: 'Ready to learn?', address: '/home' },
+  { path: '/quiz/?x=1#top', text: 'Ready to learn?', address: '/home#top' },
+  { path: '/home?from=link', text: 'Ready to learn?', address: '/home?from=link' },
+  { path: '//home', text: 'Page not found: //home', address: '//home' },
+  { path: '/home/deeper', text: 'Page not found: /home/deeper', address: '/home/deeper' },
+  { path: '/caf%C3%A9?q=1', text: 'Page not found: /café?q=1', address: '/caf%C3%A9?q=1' },
+];
+
+test('every address paints the screen it ends on at once, at the address the app then shows', async () => {
+  for (const { path, text, address } of endings) {
     const app = await openApp();
     await holdScripts(app.page);
     await app.page.goto(baseUrl + path, { waitUntil: 'commit' });
-    await app.page.waitForFunction(() => document.readyState !== 'loading');
-    const shown = await app.page.evaluate(pictureInPage);
-    // "/?from=link" is the splash's own address.
-    assert.equal(shown, path.startsWith('/?'), path);
+    await pictureShown(app.page);
+    assert.ok(await app.page.locator('.first-frame').getByText(text).isVisible(), path);
+    assert.equal(app.page.url(), baseUrl + address, path);
     await app.close();
+
+    const loaded = await slowPhone(path, [text]);
+    await assertSteadyLoad(loaded, path);
+    assert.ok(await loaded.page.locator('#root').getByText(text).isVisible(), path);
+    assert.equal(loaded.page.url(), baseUrl + address, path);
+    // The app's address is the entry the page was opened on, written over.
+    assert.equal(await loaded.page.evaluate(() => history.length), 2, path);
+    await loaded.close();
   }
 });
 
@@ -202,7 +219,7 @@ test('a tap on the pictured "Start Quiz" while the scripts are on their way open
   await pictureShown(page);
   const box = (await page.locator('.first-frame').getByText('Start Quiz').boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  assert.equal(await page.locator('.first-frame').count(), 2, 'the picture is still up');
+  assert.equal(await page.locator('.first-frame').count(), 3, 'the pictures are still up');
   tapped();
   await page.getByRole('heading', { name: 'Go Flutter' }).waitFor();
   assert.deepEqual(app.problems, []);

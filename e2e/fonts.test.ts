@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { CDPSession, Page, Route } from 'playwright-core';
 import { webFaces } from '../src/theme/font_fallbacks.ts';
-import { baseUrl, openApp } from './browser.ts';
+import { baseUrl, holdAnimations, openApp } from './browser.ts';
 import { appShownInPage } from './frames.ts';
 
 const fontFile = /\.woff2$/;
@@ -106,6 +106,9 @@ async function throttledPhone(path: string) {
   await page.route(fontFile, fonts.route);
   await page.route(appScripts, scripts.route);
   await page.goto(baseUrl + path, { waitUntil: 'commit' });
+  // The splash's timeline held at its start (the page's own, from its first frame): on slow 3G the
+  // splash would give way to home's picture before the app's scripts come.
+  await holdAnimations(page);
   return { ...opened, cdp, fonts, scripts };
 }
 

@@ -42,12 +42,6 @@ export function recordFrames(texts: string[]) {
 /** The frames recorded so far. Runs in the page. */
 export const recordedFrames = () => (window as unknown as { recorded: Frame[] }).recorded;
 
-/** Whether the page shows a picture of a screen (its faces may still be on their way). Runs in the page. */
-export const pictureInPage = () =>
-  [...document.querySelectorAll('.first-frame')].some(
-    (element) => getComputedStyle(element).display !== 'none',
-  );
-
 /** The app's own screen is up: the picture is gone and the root holds the app. Runs in the page. */
 export const appShownInPage = () =>
   !document.querySelector('.first-frame') && !!document.getElementById('root')?.firstChild;

@@ -55,6 +55,11 @@ const cases: [string, string, (page: Page) => Promise<void>][] = [
       await page.reload();
       await page.waitForURL(`${baseUrl}/home`);
       await home(page);
+      // The page opened on home's address at once, so the app drew home at its start, while it
+      // still writes its one entry over the quiz's and home's (the bottom screen's, at 0).
+      await page.waitForFunction(
+        () => (history.state as { lumivoScreen?: number } | null)?.lumivoScreen === 0,
+      );
     },
   ],
 ];

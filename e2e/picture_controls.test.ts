@@ -10,6 +10,10 @@ const tintBlue = 'rgb(240, 244, 255)';
 async function openHeld(path: string) {
   const app = await openApp();
   const arrive = await holdAppScripts(app.page);
+  // The splash's timeline at 10 times its pace, so that home's picture comes before the held
+  // entry's preload outlives the page's load unused (Chromium warns of that 3 s after it).
+  const cdp = await app.page.context().newCDPSession(app.page);
+  if (path === '/') await cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });
   await app.page.goto(baseUrl + path, { waitUntil: 'commit' });
   return { ...app, arrive };
 }
@@ -71,9 +75,22 @@ const presses: { name: string; press: (page: Page) => Promise<void> }[] = [
   },
 ];
 
-for (const { name, press } of presses) {
-  test(`${name}: the pictured "Start Quiz" looks pressed, and the quiz opens once the app is up`, async () => {
-    const app = await openHeld('/home');
+// Home's picture as it is painted at "/home", at an address that ends on home, and on the splash
+// once home is due.
+const homePictures = [
+  { path: '/home', via: '' },
+  { path: '/quiz', via: ', at /quiz' },
+  { path: '/', via: ", on the splash's move to home" },
+];
+const cases = presses.flatMap((press, index) =>
+  homePictures
+    .filter(({ path }) => index === 0 || index === 3 || path === '/home')
+    .map((at) => ({ ...press, ...at })),
+);
+
+for (const { name, press, path, via } of cases) {
+  test(`${name}${via}: the pictured "Start Quiz" looks pressed, and the quiz opens once the app is up`, async () => {
+    const app = await openHeld(path);
     const { page } = app;
     await pictured(page, 'Start Quiz').waitFor();
     assert.notEqual(await startBackground(page), tintBlue);
@@ -97,29 +114,30 @@ for (const { name, press } of presses) {
   });
 }
 
-test('a tap beside the controls, or on a page with no picture, keeps nothing', async () => {
+test('a tap beside the controls, or on a picture with none, keeps nothing', async () => {
   const reference = await openHeld('/home');
   await pictured(reference.page, 'Start Quiz').waitFor();
   const box = (await pictured(reference.page, 'Start Quiz').boundingBox())!;
   await reference.close();
   const taps = [
-    { path: '/home', tap: (page: Page) => tapOn(page, 'Ready to learn?') },
-    // A deep link to the quiz draws no picture; the app lands on home, its button right there.
+    { path: '/home', tap: (page: Page) => tapOn(page, 'Ready to learn?'), shown: 'Start Quiz' },
+    // The not-found page has no controls, and the app does not land on home.
     {
-      path: '/quiz',
+      path: '/nowhere',
       tap: (page: Page) => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2),
+      shown: 'Page not found: /nowhere',
     },
   ];
-  for (const { path, tap } of taps) {
+  for (const { path, tap, shown } of taps) {
     const app = await openHeld(path);
     const { page } = app;
-    await page.locator('.start-status, .first-frame').first().waitFor({ state: 'attached' });
+    await pictured(page, shown).waitFor();
     await tap(page);
     assert.equal(await keptTap(page), undefined, path);
     app.arrive();
     await page.waitForFunction(appShownInPage);
-    await page.locator('#root').getByRole('button', { name: 'Start Quiz' }).waitFor();
-    assert.equal(new URL(page.url()).pathname, '/home', path);
+    await page.locator('#root').getByText(shown).waitFor();
+    assert.equal(new URL(page.url()).pathname, path, path);
     assert.deepEqual(app.problems, [], path);
     await app.close();
   }
@@ -165,7 +183,7 @@ test("the focus on the pictured button goes to the app's own, with nothing on sc
   await app.close();
 });
 
-test('a screen reader reads the pictured screen, or that the app is starting', async () => {
+test('a screen reader reads the pictured screen', async () => {
   const reads = [
     {
       path: '/',
@@ -177,11 +195,16 @@ test('a screen reader reads the pictured screen, or that the app is starting', a
       shown: 'Start Quiz',
       has: ['heading "Ready to learn?"', 'button "Start Quiz"', 'Flutter Quiz'],
     },
-    { path: '/quiz', shown: 'Lumivo is starting…', has: ['status: Lumivo is starting…'] },
+    {
+      path: '/quiz',
+      shown: 'Start Quiz',
+      has: ['heading "Ready to learn?"', 'button "Start Quiz"'],
+    },
+    { path: '/nowhere', shown: 'Page not found: /nowhere', has: ['Page not found: /nowhere'] },
   ];
   for (const { path, shown, has } of reads) {
     const app = await openHeld(path);
-    await app.page.getByText(shown, { exact: true }).waitFor();
+    await pictured(app.page, shown).first().waitFor();
     const tree = await app.page.locator('body').ariaSnapshot();
     for (const line of has) assert.ok(tree.includes(line), `${path}: ${line} in\n${tree}`);
     await app.close();

@@ -12,9 +12,12 @@ async function homeReady(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
 }
 
-// Records, as the splash's texts first enter the page, whether both are there and how opaque the logo is.
+// Records, as the app's splash first enters the page, whether both texts are there, how opaque the
+// logo is and how many motions it runs (where it is on its timeline: splash_timeline.test.ts).
 function watchFirstSplash(subtitleText: string) {
-  const record = window as unknown as { firstSplash?: { subtitle: boolean; opacity: string } };
+  const record = window as unknown as {
+    firstSplash?: { subtitle: boolean; opacity: string; motions: number };
+  };
   new MutationObserver((_, observer) => {
     const heading = [...document.querySelectorAll('[role="heading"]')].find(
       (element) => element.textContent === 'Lumivo',
@@ -24,6 +27,7 @@ function watchFirstSplash(subtitleText: string) {
     record.firstSplash = {
       subtitle: document.body.innerText.includes(subtitleText),
       opacity: getComputedStyle(logo).opacity,
+      motions: logo.getAnimations().length,
     };
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
@@ -38,7 +42,11 @@ test('the splash shows its texts at once, grows its logo in, then gives way to h
   const first = await page.waitForFunction(
     () => (window as unknown as { firstSplash?: object }).firstSplash,
   );
-  assert.deepEqual(await first.jsonValue(), { subtitle: true, opacity: '0' });
+  const { subtitle: shown, motions } = (await first.jsonValue()) as {
+    subtitle: boolean;
+    motions: number;
+  };
+  assert.deepEqual({ shown, motions }, { shown: true, motions: 2 });
 
   await holdSplash(page);
   assert.equal(page.url(), `${baseUrl}/`);
@@ -64,7 +72,7 @@ test('with reduced motion the splash draws its logo whole from the first frame a
   const first = await page.waitForFunction(
     () => (window as unknown as { firstSplash?: object }).firstSplash,
   );
-  assert.deepEqual(await first.jsonValue(), { subtitle: true, opacity: '1' });
+  assert.deepEqual(await first.jsonValue(), { subtitle: true, opacity: '1', motions: 0 });
   await page.waitForURL(`${baseUrl}/home`, { timeout: 10_000 });
   await homeReady(page);
   assert.deepEqual(app.problems, []);

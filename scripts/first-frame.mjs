@@ -18,7 +18,8 @@ process.on('warning', (warning) => {
   if (warning.code !== 'MODULE_TYPELESS_PACKAGE_JSON') printWarning(warning);
 });
 const { webFaces } = await import('../src/theme/font_fallbacks.ts');
-const { pageWithPictures, pictureOf } = await import('./first_frame_page.ts');
+const { locationMark, pageWithPictures, pictureOf, splashLogo } =
+  await import('./first_frame_page.ts');
 
 const dist = process.argv[2];
 const htmlFile = dist && join(dist, 'index.html');
@@ -27,7 +28,10 @@ if (!htmlFile || !existsSync(htmlFile)) {
   process.exit(1);
 }
 
-const screens = { '/': 'splash', '/home': 'home' };
+// The screens addresses end on, each taken at an address of its own. The not-found page is taken
+// at a sample location, which its picture leaves for the page's script to fill in.
+const sampleLocation = '/first-frame-location';
+const screens = { splash: '/', home: '/home', notFound: sampleLocation };
 const variants = [
   { media: '(prefers-contrast: more)', context: { contrast: 'more' } },
   { media: '(prefers-reduced-motion: reduce)', context: { reducedMotion: 'reduce' } },
@@ -92,18 +96,21 @@ let written;
 try {
   const rules = [];
   const pictures = {};
-  for (const [path, name] of Object.entries(screens)) {
+  for (const [name, path] of Object.entries(screens)) {
     const normal = await firstCommit(path);
     const others = [];
     for (const { media, context } of variants) {
       others.push({ media, html: (await firstCommit(path, context)).html });
     }
     for (const rule of normal.rules) if (!rules.includes(rule)) rules.push(rule);
-    pictures[path] = {
-      name,
-      families: normal.families,
-      picture: pictureOf(name, normal.html, others, normal.rules),
-    };
+    const picture = pictureOf(name, normal.html, others, normal.rules, splashLogo);
+    if (path === sampleLocation) {
+      // The page's script writes the location as the app does (src/screens/not_found_location.ts).
+      const texts = picture.html.split(sampleLocation);
+      if (texts.length !== 2) throw new Error('the not-found page does not name its location once');
+      picture.html = texts.join(`<span ${locationMark}></span>`);
+    }
+    pictures[name] = { families: normal.families, picture };
   }
   const faces = Object.fromEntries(
     readdirSync(dist, { recursive: true })
@@ -113,7 +120,7 @@ try {
         `/${relative(dist, join(dist, file)).split(sep).join('/')}`,
       ]),
   );
-  written = pageWithPictures(page, { rules, faces, fallbacks: webFaces, pictures });
+  written = await pageWithPictures(page, { rules, faces, fallbacks: webFaces, pictures });
 } finally {
   await browser.close();
   server.close();
@@ -121,5 +128,5 @@ try {
 writeFileSync(htmlFile, written);
 const kB = (text) => (text.length / 1024).toFixed(1);
 console.log(
-  `${htmlFile}: the first frames of ${Object.keys(screens).join(' and ')}, ${kB(written)} kB, ${kB(gzipSync(written, { level: 9 }))} kB gzip`,
+  `${htmlFile}: the first frames of ${Object.keys(screens).join(', ')}, ${kB(written)} kB, ${kB(gzipSync(written, { level: 9 }))} kB gzip`,
 );

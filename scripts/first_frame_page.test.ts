@@ -1,4 +1,4 @@
-import { pageWithPictures, pictureOf } from './first_frame_page';
+import { pageWithPictures, pictureOf, splashLogo } from './first_frame_page';
 
 const rules = ['[stylesheet-group="0"]{}', '.r-faded{opacity:0.5;}'];
 const contrast = '(prefers-contrast: more)';
@@ -68,6 +68,21 @@ describe('pictureOf', () => {
     expect(pictureOf('home', base, variants, rules)).toEqual(picture);
   });
 
+  it('leaves the properties a moving element animates to its animation, under every setting', () => {
+    const moving = {
+      testId: 'logo',
+      properties: ['opacity', 'transform'],
+      css: (selector: string) => [`${selector}{animation:grow 1s}`],
+    };
+    const base =
+      '<i data-testid="logo" style="width: 3px; opacity: 0; transform: scale(0.4);"></i>';
+    const still = '<i data-testid="logo" style="width: 3px;"></i>';
+    expect(pictureOf('home', base, [{ media: motion, html: still }], rules, moving)).toEqual({
+      html: '<i data-first-frame-mark="home-1"></i>',
+      css: [`${mark(1)}{width:3px !important}`, `${mark(1)}{animation:grow 1s}`],
+    });
+  });
+
   it.each([
     ['another element', '<div><span></span></div>'],
     ['another class', '<div class="r-other"></div>'],
@@ -77,6 +92,19 @@ describe('pictureOf', () => {
     expect(() =>
       pictureOf('home', '<div class="r-faded"></div>', [{ media: contrast, html }], rules),
     ).toThrow(/differs between settings/);
+  });
+});
+
+describe('splashLogo', () => {
+  it("runs the splash's timeline once the picture is shown, and draws the logo whole with reduced motion", () => {
+    expect(splashLogo.css('.logo')).toEqual([
+      '.logo{opacity:0;transform:scale(0.4)}',
+      '@keyframes splash-logo-fade{from{opacity:0}to{opacity:1}}',
+      '@keyframes splash-logo-grow{from{transform:scale(0.4)}to{transform:scale(1)}}',
+      '@media (prefers-reduced-motion: no-preference){:root:not([data-first-frame-hold]) .logo{' +
+        'animation:splash-logo-fade 400ms linear both,splash-logo-grow 800ms cubic-bezier(0.42, 0, 0.58, 1) both}}',
+      '@media (prefers-reduced-motion: reduce){.logo{opacity:1;transform:scale(1)}}',
+    ]);
   });
 });
 
@@ -102,16 +130,15 @@ describe('pageWithPictures', () => {
       },
     },
     pictures: {
-      '/home': {
-        name: 'home',
+      home: {
         picture: { html: '<p class="r-faded">Home</p>', css: ['p{color:red}'] },
         families: ['Nunito_400Regular'],
       },
     },
   };
 
-  it("puts react-native-web's sheet first in the head and the picture over the root", () => {
-    const written = pageWithPictures(page, pictures);
+  it("puts react-native-web's sheet first in the head and the picture over the root", async () => {
+    const written = await pageWithPictures(page, pictures);
     expect(written).toMatch(
       /^<html><head><style id="react-native-stylesheet">\[stylesheet-group="0"\]\{\}\n\.r-faded/,
     );
@@ -119,14 +146,12 @@ describe('pageWithPictures', () => {
       '<div id="root"></div><div id="first-frame-home" class="first-frame"><p class="r-faded">Home</p></div><script src="/app.js"',
     );
     expect(written).toContain('[data-first-frame="home"] #first-frame-home{display:flex}');
-    // The address's own faces, for its preloads.
-    expect(written).toContain(
-      '{"/home":{"name":"home","faces":{"Nunito_400Regular":"/fonts/Nunito_400Regular.abc.woff2"}}}[location.pathname]',
-    );
+    // Each screen's own faces, for its preloads.
+    expect(written).toContain('{home:{Nunito_400Regular:"/fonts/Nunito_400Regular.abc.woff2"}}');
   });
 
-  it('declares each face at its weight, drawn at once in a stand-in with its metrics', () => {
-    const written = pageWithPictures(page, pictures);
+  it('declares each face at its weight, drawn at once in a stand-in with its metrics', async () => {
+    const written = await pageWithPictures(page, pictures);
     expect(written).toContain(
       '@font-face{font-family:Nunito_400Regular;src:url("/fonts/Nunito_400Regular.abc.woff2") format("woff2");font-weight:400;font-display:swap}',
     );
@@ -136,15 +161,16 @@ describe('pageWithPictures', () => {
     );
   });
 
-  it("leaves out react-native-web's rules of classes no picture carries", () => {
+  it("leaves out react-native-web's rules of classes no picture carries", async () => {
     const unused = '.r-unused{opacity:0.1;}';
     const hover = '.r-faded:hover{opacity:1;}';
-    const written = pageWithPictures(page, { ...pictures, rules: [...rules, unused, hover] });
+    const written = await pageWithPictures(page, { ...pictures, rules: [...rules, unused, hover] });
     const sheet = written.match(/<style id="react-native-stylesheet">(.*?)<\/style>/s)![1];
     expect(sheet.split('\n')).toEqual([...rules, hover]);
   });
 
-  it('refuses a page that has its pictures already', () => {
-    expect(() => pageWithPictures(pageWithPictures(page, pictures), pictures)).toThrow(/already/);
+  it('refuses a page that has its pictures already', async () => {
+    const written = await pageWithPictures(page, pictures);
+    await expect(pageWithPictures(written, pictures)).rejects.toThrow(/already/);
   });
 });

@@ -1,7 +1,17 @@
 // The exported page with the app's first frames written in (scripts/first-frame.mjs): the
 // markup of each, react-native-web's rules, the faces and the media rules, and the head script
 // that shows the one of the address the page was opened at.
+import { endingOf, type EndingScreen } from '../src/router/path_ending.ts';
+import { requestedLocation } from '../src/screens/not_found_location.ts';
+import {
+  logoMotions,
+  splashHomeAnimation,
+  splashTimeline,
+} from '../src/screens/splash_timeline.ts';
+import { addressTakenAttribute } from '../src/start_up/start_signals.ts';
+import { cssCurve } from '../src/theme/curve_points.ts';
 import type { webFaces } from '../src/theme/font_fallbacks';
+import { minify } from 'terser';
 
 const startTag = /<[a-z][^>]*>/g;
 const styleAttribute = / style="([^"]*)"/;
@@ -43,6 +53,15 @@ export interface Picture {
   css: string[];
 }
 
+/** An element of the picture that the browser animates from the first frame, by its test id. */
+export interface Moving {
+  testId: string;
+  /** The properties its animation draws, which its static rules leave out. */
+  properties: string[];
+  /** Its animation's rules, for its selector. */
+  css: (selector: string) => string[];
+}
+
 /**
  * One screen's picture, drawn as under the page's normal settings, and the rules that draw it
  * as under each variant's media query. The variants' markup differs only in inline styles
@@ -54,6 +73,7 @@ export function pictureOf(
   base: string,
   variants: Variant[],
   rules: string[],
+  moving?: Moving,
 ): Picture {
   const tags = base.match(startTag) ?? [];
   const withoutStyle = (tag: string) => tag.replace(styleAttribute, '');
@@ -70,10 +90,14 @@ export function pictureOf(
   let marks = 0;
   const css: string[] = [];
   const retagged = tags.map((tag, index) => {
-    const own = parseStyle(tag.match(styleAttribute)?.[1] ?? '');
-    const others = variantTags.map((list) =>
-      parseStyle(list[index].match(styleAttribute)?.[1] ?? ''),
-    );
+    const moves = moving !== undefined && tag.includes(` data-testid="${moving.testId}"`);
+    const styleOf = (text: string) => {
+      const style = parseStyle(text.match(styleAttribute)?.[1] ?? '');
+      if (moves) for (const property of moving.properties) style.delete(property);
+      return style;
+    };
+    const own = styleOf(tag);
+    const others = variantTags.map((list) => styleOf(list[index]));
     const changed = new Set(
       others.flatMap((style) =>
         [...new Set([...own.keys(), ...style.keys()])].filter(
@@ -81,17 +105,19 @@ export function pictureOf(
         ),
       ),
     );
-    if (own.size === 0 && changed.size === 0) return tag;
+    if (own.size === 0 && changed.size === 0 && !moves) return tag;
     const mark = `${name}-${++marks}`;
+    const selector = `[data-first-frame-mark="${mark}"]`;
     const classes = (tag.match(/ class="([^"]*)"/)?.[1] ?? '').split(' ');
     const valueIn = (style: Map<string, string>, property: string) =>
       style.get(property) ?? classValue(rules, classes, property);
     // As strong as the inline style they stand for.
     const rule = (style: Map<string, string>, properties: Iterable<string>) =>
-      `[data-first-frame-mark="${mark}"]{${[...properties]
+      `${selector}{${[...properties]
         .map((property) => `${property}:${valueIn(style, property)} !important`)
         .join(';')}}`;
-    css.push(rule(own, new Set([...own.keys(), ...changed])));
+    if (own.size || changed.size) css.push(rule(own, new Set([...own.keys(), ...changed])));
+    if (moves) css.push(...moving.css(selector));
     if (changed.size) {
       others.forEach((style, variant) => {
         css.push(`@media ${variants[variant].media}{${rule(style, changed)}}`);
@@ -107,6 +133,33 @@ export function pictureOf(
   return { html, css };
 }
 
+/**
+ * The splash's logo in its picture: the app's timeline, run by the browser from the picture's
+ * first frame (once it is no longer held for its faces) on the compositor, so that no script
+ * can stall it. With reduced motion the logo is drawn whole.
+ */
+export const splashLogo: Moving = {
+  testId: 'splash-logo',
+  properties: logoMotions.map(({ property }) => property),
+  css: (selector) => [
+    `${selector}{${logoMotions.map(({ property, from }) => `${property}:${from}`).join(';')}}`,
+    ...logoMotions.map(
+      ({ name, property, from, to }) =>
+        `@keyframes ${name}{from{${property}:${from}}to{${property}:${to}}}`,
+    ),
+    `@media (prefers-reduced-motion: no-preference){:root:not([data-first-frame-hold]) ${selector}{animation:${logoMotions
+      .map(
+        ({ name, durationMs, curve }) =>
+          `${name} ${durationMs}ms ${curve === 'linear' ? curve : cssCurve(curve)} both`,
+      )
+      .join(',')}}}`,
+    `@media (prefers-reduced-motion: reduce){${selector}{${logoMotions.map(({ property, to }) => `${property}:${to}`).join(';')}}}`,
+  ],
+};
+
+/** Where the not-found picture writes the location asked for. */
+export const locationMark = 'data-first-frame-location';
+
 /** What the page is written with. */
 export interface Pictures {
   /** react-native-web's rules, as its sheet held them. */
@@ -115,8 +168,8 @@ export interface Pictures {
   faces: Record<string, string>;
   /** Each face's weight and its stand-ins, by family. */
   fallbacks: typeof webFaces;
-  /** By path: the screen's name, its picture and the font families its texts are drawn in. */
-  pictures: Record<string, { name: string; picture: Picture; families: string[] }>;
+  /** By the screen an address ends on: its picture and the font families its texts are drawn in. */
+  pictures: Partial<Record<EndingScreen, { picture: Picture; families: string[] }>>;
 }
 
 /**
@@ -155,54 +208,120 @@ function rulesDrawing(rules: string[], markup: string): string[] {
   });
 }
 
+/**
+ * The page's head script: it shows the picture of the screen the address ends on at once, with
+ * the address the app will show. On the splash it moves on to home's picture when home is due,
+ * unless the app's router has read the address by then; the address becomes "/home", written over as
+ * the app's replacing navigation does. The picture waits only for the stand-ins of its faces to be
+ * looked up (they are on the device: an engine may look them up after its first frame) and for
+ * its markup to be parsed whole (a slow phone may paint while the parser is still inside it). Its
+ * own faces are fetched first: the app loads the others once the page has loaded
+ * (src/theme/load_fonts.web.ts). A visit the service worker answers skips the preloads: its cache
+ * answers at once, and Chromium warns about preloads that a worker answers.
+ */
+export function showPicture(
+  pictures: Partial<Record<EndingScreen, Record<string, string>>>,
+  ending: typeof endingOf,
+  location: typeof requestedLocation,
+  marks: { location: string; homeAnimation: string; taken: string },
+) {
+  const root = document.documentElement;
+  const asked = window.location.pathname + window.location.search;
+  const { screen, address } = ending(asked, window.location.hash);
+  const faces = pictures[screen];
+  if (!faces) return;
+  if (address !== asked + window.location.hash) history.replaceState(history.state, '', address);
+  root.dataset.firstFrame = screen;
+  root.dataset.firstFrameHold = '';
+  // Home's stand-ins too on the splash, which gives way to home's picture.
+  const families = { ...faces, ...(screen === 'splash' ? pictures.home : {}) };
+  const standIns = [...document.fonts].filter((face) => {
+    const [family, standIn] = face.family.replace(/"/g, '').split('-');
+    return standIn && family in families;
+  });
+  void Promise.allSettled(standIns.map((face) => face.load())).then(function show() {
+    if (document.readyState === 'loading') {
+      return document.addEventListener('readystatechange', show, { once: true });
+    }
+    const place = document.querySelector(`.first-frame [${marks.location}]`);
+    if (place) place.textContent = location(asked);
+    delete root.dataset.firstFrameHold;
+    // The splash's timeline starts with the frame that first shows it, on the page's clock:
+    // Chromium would start it only once its compositor has drawn that frame, a busy moment later.
+    // One the browser has started already (WebKit, Firefox) keeps its start.
+    requestAnimationFrame(() => {
+      const now = document.timeline.currentTime;
+      const timeline = document
+        .getElementById('first-frame-splash')
+        ?.getAnimations({ subtree: true });
+      for (const animation of timeline ?? []) {
+        if (animation.startTime === null) animation.startTime = now;
+      }
+    });
+  });
+  if (!navigator.serviceWorker?.controller) {
+    for (const href of Object.values(faces)) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'font';
+      link.type = 'font/woff2';
+      link.crossOrigin = 'anonymous';
+      link.href = href;
+      document.head.append(link);
+    }
+  }
+  if (screen !== 'splash') return;
+  addEventListener('animationend', (event) => {
+    if (event.animationName !== marks.homeAnimation || root.hasAttribute(marks.taken)) return;
+    root.dataset.firstFrame = 'home';
+    // Its faces come as its texts ask for them: a preload this late would outlive the page's
+    // load unused, and Chromium warns of that.
+    history.replaceState(history.state, '', '/home');
+  });
+}
+
 /** The exported page with its pictures. */
-export function pageWithPictures(
+export async function pageWithPictures(
   page: string,
   { rules, faces, fallbacks, pictures }: Pictures,
-): string {
+): Promise<string> {
   if (page.includes('id="react-native-stylesheet"'))
     throw new Error('the page has its pictures already');
-  const shownAt = Object.fromEntries(
-    Object.entries(pictures).map(([path, { name, families }]) => [
-      path,
-      { name, faces: Object.fromEntries(families.map((family) => [family, faces[family]])) },
+  const entries = Object.entries(pictures);
+  const facesOf = Object.fromEntries(
+    entries.map(([name, { families }]) => [
+      name,
+      Object.fromEntries(families.map((family) => [family, faces[family]])),
     ]),
   );
-  const shown = Object.values(pictures).map(
-    ({ name }) => `[data-first-frame="${name}"] #first-frame-${name}`,
-  );
+  const shown = entries.map(([name]) => `[data-first-frame="${name}"] #first-frame-${name}`);
   const css = [
     ...faceRules(faces, fallbacks),
-    // Where the app's root is, drawn over it, but only for the address it pictures.
+    // Where the app's root is, drawn over it, but only for the screen the address ends on.
     '.first-frame{display:none;position:fixed;inset:0}',
     `${shown.join(',')}{display:flex}`,
     '[data-first-frame-hold] .first-frame{visibility:hidden}',
-    ...Object.values(pictures).flatMap(({ picture }) => picture.css),
+    // The splash's clock, from its first frame to home: it draws nothing.
+    `@keyframes ${splashHomeAnimation}{from,to{opacity:1}}`,
+    `:root:not([data-first-frame-hold]) #first-frame-splash{animation:${splashHomeAnimation} ${splashTimeline.homeAtMs}ms linear}`,
+    ...entries.flatMap(([, { picture }]) => picture.css),
   ];
-  // The picture's own faces are fetched first: the app loads the others once the page has loaded
-  // (src/theme/load_fonts.web.ts). Until they come, the picture is drawn in their stand-ins, which
-  // are on the device: it waits only for those, as an engine may look them up after its first
-  // frame, and for its markup to be parsed whole (the page is interactive before the deferred
-  // scripts run): a slow phone may paint while the parser is still inside it. A visit the service worker answers skips the preloads: its cache answers at once, and
-  // Chromium warns about preloads that a worker answers. A tap on its controls is kept for the app
-  // by the page's own script (scripts/start_page.ts).
-  const script =
-    `{const shown=${JSON.stringify(shownAt)}[location.pathname];` +
-    `if(shown){const root=document.documentElement;root.dataset.firstFrame=shown.name;` +
-    `root.dataset.firstFrameHold='';Promise.allSettled([...document.fonts].filter((face)=>{` +
-    `const [family,standIn]=face.family.replace(/"/g,'').split('-');return standIn&&family in shown.faces})` +
-    `.map((face)=>face.load())).then(function show(){` +
-    `document.readyState==='loading'?document.addEventListener('readystatechange',show,{once:true}):delete root.dataset.firstFrameHold});` +
-    `if(!navigator.serviceWorker?.controller)for(const href of Object.values(shown.faces)){` +
-    `const link=document.createElement('link');link.rel='preload';link.as='font';link.type='font/woff2';` +
-    `link.crossOrigin='anonymous';link.href=href;document.head.append(link)}}}`;
+  const marks = {
+    location: locationMark,
+    homeAnimation: splashHomeAnimation,
+    taken: addressTakenAttribute,
+  };
+  // A tap on its controls is kept for the app by the page's own script (scripts/start_page.ts).
+  const source = `(${showPicture})(${JSON.stringify(facesOf)},${endingOf},${requestedLocation},${JSON.stringify(marks)})`;
+  // Small: the page is the first thing a phone downloads.
+  const script = (await minify(source, { ecma: 2020, toplevel: true })).code;
 
   const tail = `<style id="first-frame">${css.join('\n')}</style><script>${script}</script>`;
   // Over the root, read by a screen reader and reached by Tab as the app's screen would be: the
   // app replaces it.
-  const markup = Object.values(pictures)
+  const markup = entries
     .map(
-      ({ name, picture }) =>
+      ([name, { picture }]) =>
         `<div id="first-frame-${name}" class="first-frame">${picture.html}</div>`,
     )
     .join('');

@@ -7,6 +7,7 @@ import { inlineSources, withHashes } from '../../scripts/hosting_policy.ts';
 import { startSignals } from '../../src/start_up/start_signals.ts';
 import { reportPolicyViolations } from '../chromium.ts';
 import { recordFrames } from '../frames.ts';
+import { recordSplashFrames } from '../splash_frames.ts';
 
 export const problemsKey = 'lumivo-test-problems';
 
@@ -81,6 +82,8 @@ export interface AppServer {
   scripts: (mode: ScriptsMode) => void;
   /** From now on every page records its frames and where `texts` are in them (e2e/frames.ts). */
   recordFrames: (texts: string[]) => void;
+  /** From now on every page records the splash's frames (e2e/splash_frames.ts). */
+  recordSplashFrames: () => void;
   stop: () => Promise<void>;
 }
 
@@ -175,6 +178,9 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
         recorder +
         `<script>(${recordFrames.toString()})(${JSON.stringify(texts)});` +
         `(${releaseOnPicture.toString()})(${JSON.stringify(releasePath)})</script>`;
+    },
+    recordSplashFrames() {
+      pageScripts = recorder + `<script>(${recordSplashFrames.toString()})()</script>`;
     },
     stop: () =>
       new Promise((resolve) => {

@@ -4,7 +4,13 @@ import assert from 'node:assert/strict';
 import { noticeTexts } from '../../scripts/start_page.ts';
 import { questionBank } from '../../src/models/question.ts';
 import { drawnLocation } from '../drawn_location.ts';
-import { appShownInPage, assertSteadyFrames, pictureInPage, recordedFrames } from '../frames.ts';
+import { appShownInPage, assertSteadyFrames, recordedFrames } from '../frames.ts';
+import {
+  assertTimeline,
+  fromFirstSplash,
+  homeDrawn,
+  recordedSplashFrames,
+} from '../splash_frames.ts';
 import {
   saveScreenshot,
   tap,
@@ -213,10 +219,13 @@ export const flows: Flow[] = [
       screens['splash-picture'].dots = await waitUntil('the dots', () =>
         page.evaluate(dotsBelow, subtitle),
       );
-      for (const path of ['/quiz', '/nowhere']) {
-        await page.goto(server.url + path);
-        assert.equal(await page.evaluate(pictureInPage), false, `a picture on ${path}`);
-      }
+      // Addresses that end on home, and one not found.
+      await page.goto(`${server.url}/quiz/`);
+      screens = { ...screens, ...(await lookAt(page, 'quiz-address-picture', homeTexts)) };
+      await waitForUrl(page, `${server.url}/home`);
+      await page.goto(`${server.url}/nowhere`);
+      const notFound = ['Page not found: /nowhere'];
+      screens = { ...screens, ...(await lookAt(page, 'not-found-picture', notFound)) };
       return { screens };
     },
   },
@@ -238,6 +247,25 @@ export const flows: Flow[] = [
       return { screens: notice };
     },
   })),
+  {
+    name: "the splash runs its timeline from the page's first frame, the app continues it, and home comes about 2.8 s later",
+    async run({ page, server }) {
+      server.recordSplashFrames();
+      await page.goto(`${server.url}/`);
+      await waitUntil('home, drawn by the app', () => page.evaluate(homeDrawn));
+      const frames = fromFirstSplash(await page.evaluate(recordedSplashFrames));
+      const { opaqueAt, homeAt } = assertTimeline(frames, 'splash');
+      const takeOver = frames.find((frame) => frame.layer === 'app')!;
+      const began = frames[0].ms - frames[0].onTimeline;
+      await waitForUrl(page, `${server.url}/home`);
+      return {
+        screens: {},
+        notes: [
+          `the timeline began ${began.toFixed(0)} ms after the first frame; logo opaque ${opaqueAt.toFixed(0)} ms, the app at ${takeOver.ms.toFixed(0)} ms (${takeOver.screen}), home ${homeAt.toFixed(0)} ms after the first frame (${frames.length} frames)`,
+        ],
+      };
+    },
+  },
   {
     name: 'the splash moves on to home by itself',
     async run({ page, server }) {

@@ -8,6 +8,7 @@ import {
   type LinkingOptions,
   type NavigationState,
 } from '@react-navigation/native';
+import { addressTakenAttribute } from '@/start_up/start_signals';
 import { afterMove, writesFor, type Stack } from './history_steps';
 import { stateFromPath } from './location_state';
 import { navigationRef } from './navigation';
@@ -104,10 +105,23 @@ function followStack(config: LinkingOptions<Routes>['config']) {
     if (event.persisted && document.body.hidden) location.reload();
   });
 
-  return stateFromPath(location.pathname + location.search, config);
+  // From now on the app alone moves the address: the page's picture of the splash no longer moves
+  // on to home by itself.
+  return () => {
+    document.documentElement.setAttribute(addressTakenAttribute, '');
+    return stateFromPath(location.pathname + location.search, config);
+  };
 }
 
 /** The router's props for the page's address and history: the app's own, not the library's. */
-export const historyProps = (linking: LinkingOptions<Routes>) => ({
-  initialState: followStack(linking.config),
-});
+export function historyProps(linking: LinkingOptions<Routes>) {
+  const opened = followStack(linking.config);
+  let state: ReturnType<typeof opened> | undefined;
+  return {
+    // Read at the router's first render, not when this module runs: until then the page's picture
+    // of the splash may move on to home, and the router starts there.
+    get initialState() {
+      return (state ??= opened());
+    },
+  };
+}

@@ -1,74 +1,29 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/icons/icon';
-import { replaceAll } from '@/router/navigation';
 import { themedStyles, useColors } from '@/theme/contrast';
-import { curves, useReducedMotion } from '@/theme/motion';
+import { useReducedMotion } from '@/theme/motion';
 import { withOpacity } from '@/theme/palette';
 import { appTheme } from '@/theme/theme';
 import { useWindowLength } from '@/widgets/use_window_length';
 import { logoRadius, logoSize, sidePadding } from './splash_logo';
+import { useSplashMotion } from './splash_motion';
 
 const logoBlue = '#2196F3';
 
-/** The timed sequence: a short pause, the logo's clock, then a hold before home. */
-const startDelayMs = 0.2;
-const logoDurationMs = 800;
-const holdMs = 2000;
-
 /** The first screen: the logo grows and fades in, then home replaces it. */
 export function SplashScreen() {
-  const [clock] = useState(() => new Animated.Value(0));
-  const [logo] = useState(() => ({
-    scale: clock.interpolate({
-      inputRange: [0, 1],
-      outputRange: [0.4, 1],
-      easing: curves.easeInOut,
-    }),
-    opacity: clock.interpolate({
-      inputRange: [0, 0.5, 1],
-      outputRange: [0, 1, 1],
-      extrapolate: 'clamp',
-    }),
-  }));
   const reducedMotion = useReducedMotion();
+  const { onLogo, style: logoMotion } = useSplashMotion(reducedMotion);
   const styles = useStyles();
   const colors = useColors();
   const tileSize = useWindowLength(logoSize);
-
-  useEffect(() => {
-    let shown = true;
-    let hold: ReturnType<typeof setTimeout> | undefined;
-    const start = setTimeout(() => {
-      Animated.timing(clock, {
-        toValue: 1,
-        duration: logoDurationMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }).start();
-      // Timed apart from the clock: with reduced motion the clock is not drawn and stops early.
-      hold = setTimeout(() => {
-        if (shown) replaceAll('/home');
-      }, logoDurationMs + holdMs);
-    }, startDelayMs);
-    return () => {
-      shown = false;
-      clearTimeout(start);
-      clearTimeout(hold);
-      clock.stopAnimation();
-    };
-  }, [clock]);
-
-  // With reduced motion the logo is drawn at its end state.
-  const logoMotion = reducedMotion
-    ? null
-    : { opacity: logo.opacity, transform: [{ scale: logo.scale }] };
 
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.column} role="main">
         <Animated.View
+          ref={onLogo}
           testID="splash-logo"
           style={[styles.tile, { width: tileSize, height: tileSize }, logoMotion]}
         >

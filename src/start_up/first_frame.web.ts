@@ -1,5 +1,6 @@
-// The page is built with the first frames of the splash and of home in it (scripts/first-frame.mjs),
-// and a script of its own that keeps a tap on a pictured control (scripts/start_page.ts).
+// The page is built with the first frames of the screens its addresses end on
+// (scripts/first-frame.mjs), and a script of its own that keeps a tap on a pictured control
+// (scripts/start_page.ts).
 import { startSignals, type PictureControl } from './start_signals';
 
 const controlOf = (element: Element | null | undefined) =>

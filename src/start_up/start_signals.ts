@@ -15,3 +15,9 @@ export const startSignals = {
 export const pictureControls = { startQuiz: 'start-quiz' } as const;
 
 export type PictureControl = (typeof pictureControls)[keyof typeof pictureControls];
+
+/**
+ * Set on the page's root element once the app's router has read the address: from then on the app
+ * alone moves it (the page's picture of the splash no longer moves on to home by itself).
+ */
+export const addressTakenAttribute = 'data-address-taken';
