@@ -200,8 +200,12 @@ interface TrustedUrls {
  * is up (src/start_up/first_frame.web.ts). A hidden picture takes no tap, and a tap beside the
  * controls keeps nothing and cancels nothing. A press is kept as it begins, since the app may
  * take over before the finger lifts; one that leaves its control or is cancelled gives way to
- * what was kept before it. The end of a press begun on the picture never reaches the app, which
- * saw no start of it (the kept tap, given by the app itself, stands for it).
+ * what was kept before it. Nothing of a press begun on the picture reaches the app, which saw no
+ * start of it (the kept tap, given by the app itself, stands for it): its moves, its lift, the
+ * mouse events a touch is followed by, its click, however long after the take-over they come.
+ * The press ends with its own click (not the app's, which is no user's) or, for a mouse or a
+ * pen, whose click comes in the task of its lift, after that task; a touch's lift that the page
+ * cancels has no click to wait for.
  */
 export function keepPictureTaps() {
   const root = document.documentElement;
@@ -213,32 +217,87 @@ export function keepPictureTaps() {
     if (name === undefined) delete root.dataset.firstFrameTap;
     else root.dataset.firstFrameTap = name;
   };
-  let press: { control: HTMLElement | null; before: string | undefined } | null = null;
+  interface Press {
+    control: HTMLElement | null;
+    before: string | undefined;
+    pointerId: number;
+    touch: boolean;
+    lifted: boolean;
+  }
+  let press: Press | null = null;
   const pictureGone = () => !document.querySelector('.first-frame');
+  // Capturing at the window, ahead of every listener of the app's. A touchend listener can cancel
+  // (no click follows); touchmove stays passive, as a window's is, so scrolls never wait on it.
   const on = (type: string, handle: (event: Event) => void) => addEventListener(type, handle, true);
+  /** Stops the event before any of the app's listeners, when the press is past the take-over. */
+  const swallow = (event: Event, ofPress: boolean) => {
+    if (!press || !ofPress || !pictureGone()) return false;
+    event.stopImmediatePropagation();
+    return true;
+  };
+  const end = (ended: Press) => {
+    if (press === ended) press = null;
+  };
   on('pointerdown', (event) => {
+    const { pointerId, pointerType } = event as PointerEvent;
     const onPicture = event.target instanceof Element && event.target.closest('.first-frame');
-    press = onPicture ? { control: controlOf(event), before: root.dataset.firstFrameTap } : null;
+    press = onPicture
+      ? {
+          control: controlOf(event),
+          before: root.dataset.firstFrameTap,
+          pointerId,
+          touch: pointerType === 'touch',
+          lifted: false,
+        }
+      : null;
     if (press?.control) keep(press.control.dataset.control);
   });
-  const letGo = (event: Event) => {
-    if (press && pictureGone()) return event.stopImmediatePropagation();
-    if (press?.control && !press.control.contains(event.target as Node)) keep(press.before);
-    press = null;
-  };
-  on('pointerup', letGo);
-  on('pointercancel', () => {
-    if (press?.control) keep(press.before);
-    press = null;
-  });
-  for (const type of ['mouseup', 'touchend']) {
-    on(type, (event) => press && pictureGone() && event.stopImmediatePropagation());
+  const pointerTypes = ['move', 'up', 'cancel', 'over', 'out', 'enter', 'leave'].map(
+    (type) => `pointer${type}`,
+  );
+  for (const type of [...pointerTypes, 'gotpointercapture', 'lostpointercapture']) {
+    on(type, (event) => {
+      const current = press;
+      if (!current || (event as PointerEvent).pointerId !== current.pointerId) return;
+      // A mouse's hover after its lift is no longer the press.
+      const swallowed = swallow(event, current.touch || !current.lifted);
+      if (type !== 'pointerup' && type !== 'pointercancel') return;
+      const left = type === 'pointercancel' || !current.control?.contains(event.target as Node);
+      if (!swallowed && current.control && left) keep(current.before);
+      current.lifted = true;
+      if (current.touch) return;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => end(current);
+      channel.port2.postMessage(null);
+    });
+  }
+  for (const type of ['touchmove', 'touchend', 'touchcancel']) {
+    on(type, (event) => {
+      const current = press;
+      if (!swallow(event, !!current?.touch) || type === 'touchmove') return;
+      // No mouse events and no click after it: the press is over.
+      if (event.cancelable) {
+        event.preventDefault();
+        end(current!);
+      }
+    });
+  }
+  const mouseTypes = ['move', 'down', 'up', 'over', 'out', 'enter', 'leave'].map(
+    (type) => `mouse${type}`,
+  );
+  for (const type of [...mouseTypes, 'auxclick', 'contextmenu']) {
+    on(type, (event) => {
+      // A touch's mouse events come after its lift; a mouse's own, up to its lift and its mouseup.
+      swallow(event, !!press && (press.touch || !press.lifted || type === 'mouseup'));
+    });
   }
   on('click', (event) => {
-    if (press && pictureGone() && event.isTrusted) event.stopImmediatePropagation();
-    else if (controlOf(event)) keep(controlOf(event)?.dataset.control);
+    if (!event.isTrusted) return;
+    if (!swallow(event, true) && controlOf(event)) keep(controlOf(event)?.dataset.control);
     press = null;
   });
+  // A key's click is no pointer's: the press, if one is left, is over.
+  on('keydown', () => (press = null));
 }
 
 /** What the notice says, by reason. */
