@@ -9,7 +9,7 @@ import { appShownInPage } from './frames.ts';
 const tintBlue = 'rgb(240, 244, 255)';
 
 /** A phone at `path` with the app's scripts held until `arrive` is called. */
-async function openHeld(path: string, setUp?: (page: Page) => Promise<void>) {
+async function openHeld(path: string, setUp?: (page: Page) => Promise<unknown>) {
   const app = await openApp();
   await setUp?.(app.page);
   const arrive = await holdAppScripts(app.page);
