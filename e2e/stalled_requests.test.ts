@@ -3,7 +3,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { firebaseCodeLimitMs } from '../src/firebase.ts';
-import { startSignals } from '../src/start_up/start_signals.ts';
 import { webFaces } from '../src/theme/font_fallbacks.ts';
 import { baseUrl, openApp } from './browser.ts';
 import { appShownInPage } from './frames.ts';
@@ -66,29 +65,34 @@ for (const { path, family } of stalledFaces) {
   });
 }
 
-/** In the page: whether the app's entry has run (start-up has then asked for its chunk). */
-function noteScriptsRan(ran: string) {
-  addEventListener(ran, () => ((window as { scriptsRan?: boolean }).scriptsRan = true));
-}
-
 test(`with the Firebase core's chunk never answered, the app starts without it ${firebaseCodeLimitMs / 1000} s after asking, not before`, async () => {
   const app = await openApp();
   const { page } = app;
   const html = await (await fetch(`${baseUrl}/home`)).text();
   const entry = /name="entry-script" content="([^"]+)"/.exec(html)![1];
-  // Every script of the app's but the entry the page names: the chunk that start-up adds.
-  await page.route('**/_expo/static/js/**', (route) => {
-    if (new URL(route.request().url()).pathname === entry) return route.continue();
+  let pause = () => {};
+  const paused = new Promise<void>((resolve) => (pause = resolve));
+  // The entry once the page's clock is held; the chunk that start-up adds, never.
+  await page.route('**/_expo/static/js/**', async (route) => {
+    if (new URL(route.request().url()).pathname !== entry) return;
+    await paused;
+    await route.continue();
   });
-  await page.addInitScript(noteScriptsRan, startSignals.ran);
   const start = Date.UTC(2026, 0, 1);
   await page.clock.install({ time: start });
   await page.goto(`${baseUrl}/home`, { waitUntil: 'commit' });
   await page.locator('.first-frame').getByText('Start Quiz').waitFor();
   await page.clock.pauseAt(start + 1000);
-  await page.waitForFunction(() => (window as { scriptsRan?: boolean }).scriptsRan, null, {
-    polling: 100,
-  });
+  pause();
+  // Start-up has asked for the chunk: the chunk loader's script is in the page.
+  await page.waitForFunction(
+    (entry) =>
+      [...document.scripts].some(
+        (script) => script.src.includes('/_expo/') && !script.src.endsWith(entry),
+      ),
+    entry,
+    { polling: 100 },
+  );
   await page.clock.runFor(firebaseCodeLimitMs - 100);
   assert.equal(await page.evaluate(appShownInPage), false, 'not yet');
   await page.clock.runFor(200);

@@ -1,0 +1,31 @@
+// A browser paints and takes input only between tasks, and a budget phone takes several times
+// 50 ms to run the whole entry: its largest modules run a task each, those others build on first.
+import { inStages } from './deferred_module';
+
+type Main = typeof import('@/main');
+type ExpoRoot = typeof import('./expo_root');
+
+/**
+ * Registers the app's root once the modules it is made of have run, a stage at a time. A module
+ * runs at its first `require`; each one named here is a single module, whose exports are all
+ * kept, as those of a package's index would not be. Expo's set-up comes before the app's: it
+ * installs the loader of the chunk that start-up asks for first (the Firebase core's). In a
+ * later task, react-native-web's style sheet starts without the bundle's evaluation on the stack:
+ * the error of a rule that the browser refuses cost V8 a reparse of all of it, about 150 ms on a
+ * budget phone.
+ */
+export async function startApp(): Promise<void> {
+  await inStages([
+    () => require('react-dom/client'),
+    () => require('react-native-web/dist/exports/StyleSheet'),
+    () => require('react-native-web/dist/exports/View'),
+    () => require('react-native-web/dist/exports/Text'),
+    () => require('react-native-web/dist/exports/AppRegistry'),
+    () => require('./expo_root'),
+    () => require('@/main'),
+    () => {
+      const { registerRootComponent } = require('./expo_root') as ExpoRoot;
+      registerRootComponent((require('@/main') as Main).MyApp);
+    },
+  ]);
+}
