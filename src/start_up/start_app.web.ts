@@ -9,10 +9,9 @@ type ExpoRoot = typeof import('./expo_root');
  * Registers the app's root once the modules it is made of have run, a stage at a time. A module
  * runs at its first `require`; each one named here is a single module, whose exports are all
  * kept, as those of a package's index would not be. Expo's set-up comes before the app's: it
- * installs the loader of the chunk that start-up asks for first (the Firebase core's). In a
- * later task, react-native-web's style sheet starts without the bundle's evaluation on the stack:
- * the error of a rule that the browser refuses cost V8 a reparse of all of it, about 150 ms on a
- * budget phone.
+ * installs the loader of the chunk that start-up asks for first (the Firebase core's).
+ * react-native-web's style sheet inserts a rule that Chromium refuses, which throws: with the
+ * whole bundle's evaluation on the stack that one call took 120 to 230 ms on a budget phone.
  */
 export async function startApp(): Promise<void> {
   await inStages([
