@@ -7,8 +7,9 @@ type ExpoRoot = typeof import('./expo_root');
 
 /**
  * Registers the app's root once the modules it is made of have run, a stage at a time. A module
- * runs at its first `require`; each one named here is a single module, whose exports are all
- * kept, as those of a package's index would not be. Expo's set-up comes before the app's: it
+ * runs at its first `require`, which keeps all its exports: react-native-web's own files, not its
+ * index (the safe-area package's index is small, and the app uses most of it). Expo's set-up comes
+ * before the app's: it
  * installs the loader of the chunk that start-up asks for first (the Firebase core's).
  * react-native-web's style sheet inserts a rule that Chromium refuses, which throws: with the
  * whole bundle's evaluation on the stack that one call took 120 to 230 ms on a budget phone.
@@ -17,10 +18,13 @@ export async function startApp(): Promise<void> {
   await inStages([
     () => require('react-dom/client'),
     () => require('react-native-web/dist/exports/StyleSheet'),
+    () => require('react-native-web/dist/exports/createElement'),
+    () => require('react-native-web/dist/modules/useResponderEvents'),
     () => require('react-native-web/dist/exports/View'),
     () => require('react-native-web/dist/exports/Text'),
     () => require('react-native-web/dist/exports/AppRegistry'),
     () => require('./expo_root'),
+    () => require('react-native-safe-area-context'),
     () => require('@/main'),
     () => {
       const { registerRootComponent } = require('./expo_root') as ExpoRoot;
