@@ -203,9 +203,8 @@ interface TrustedUrls {
  * what was kept before it. Nothing of a press begun on the picture reaches the app, which saw no
  * start of it (the kept tap, given by the app itself, stands for it): its moves, its lift, the
  * mouse events a touch is followed by, its click, however long after the take-over they come.
- * The press ends with its own click (not the app's, which is no user's) or, for a mouse or a
- * pen, whose click comes in the task of its lift, after that task; a touch's lift that the page
- * cancels has no click to wait for.
+ * The press ends with its own click (not the app's, which is no person's), the next press or a
+ * key; a touch lifted after the take-over is cancelled, so that no mouse events or click follow.
  */
 export function keepPictureTaps() {
   const root = document.documentElement;
@@ -217,26 +216,23 @@ export function keepPictureTaps() {
     if (name === undefined) delete root.dataset.firstFrameTap;
     else root.dataset.firstFrameTap = name;
   };
-  interface Press {
+  let press: {
     control: HTMLElement | null;
     before: string | undefined;
     pointerId: number;
     touch: boolean;
-    lifted: boolean;
-  }
-  let press: Press | null = null;
-  const pictureGone = () => !document.querySelector('.first-frame');
-  // Capturing at the window, ahead of every listener of the app's. A touchend listener can cancel
-  // (no click follows); touchmove stays passive, as a window's is, so scrolls never wait on it.
-  const on = (type: string, handle: (event: Event) => void) => addEventListener(type, handle, true);
-  /** Stops the event before any of the app's listeners, when the press is past the take-over. */
-  const swallow = (event: Event, ofPress: boolean) => {
-    if (!press || !ofPress || !pictureGone()) return false;
-    event.stopImmediatePropagation();
-    return true;
+    lifted?: boolean;
+  } | null = null;
+  // Capturing at the window, ahead of every listener of the app's. A touchend listener can cancel;
+  // touchmove stays passive, as a window's is, so scrolls never wait on it.
+  const on = (types: string, handle: (event: Event) => void) => {
+    for (const type of types.split(' ')) addEventListener(type, handle, true);
   };
-  const end = (ended: Press) => {
-    if (press === ended) press = null;
+  /** Stops the event before the app's listeners when it is the press's, past the take-over. */
+  const swallow = (event: Event, ofPress: boolean) => {
+    const gone = !!press && ofPress && !document.querySelector('.first-frame');
+    if (gone) event.stopImmediatePropagation();
+    return gone;
   };
   on('pointerdown', (event) => {
     const { pointerId, pointerType } = event as PointerEvent;
@@ -247,56 +243,37 @@ export function keepPictureTaps() {
           before: root.dataset.firstFrameTap,
           pointerId,
           touch: pointerType === 'touch',
-          lifted: false,
         }
       : null;
     if (press?.control) keep(press.control.dataset.control);
   });
-  const pointerTypes = ['move', 'up', 'cancel', 'over', 'out', 'enter', 'leave'].map(
-    (type) => `pointer${type}`,
-  );
-  for (const type of [...pointerTypes, 'gotpointercapture', 'lostpointercapture']) {
-    on(type, (event) => {
-      const current = press;
-      if (!current || (event as PointerEvent).pointerId !== current.pointerId) return;
+  on(
+    'pointermove pointerup pointercancel pointerover pointerout pointerenter pointerleave',
+    (event) => {
+      if (!press || (event as PointerEvent).pointerId !== press.pointerId) return;
       // A mouse's hover after its lift is no longer the press.
-      const swallowed = swallow(event, current.touch || !current.lifted);
-      if (type !== 'pointerup' && type !== 'pointercancel') return;
-      const left = type === 'pointercancel' || !current.control?.contains(event.target as Node);
-      if (!swallowed && current.control && left) keep(current.before);
-      current.lifted = true;
-      if (current.touch) return;
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => end(current);
-      channel.port2.postMessage(null);
-    });
-  }
-  for (const type of ['touchmove', 'touchend', 'touchcancel']) {
-    on(type, (event) => {
-      const current = press;
-      if (!swallow(event, !!current?.touch) || type === 'touchmove') return;
-      // No mouse events and no click after it: the press is over.
-      if (event.cancelable) {
-        event.preventDefault();
-        end(current!);
-      }
-    });
-  }
-  const mouseTypes = ['move', 'down', 'up', 'over', 'out', 'enter', 'leave'].map(
-    (type) => `mouse${type}`,
+      const swallowed = swallow(event, press.touch || !press.lifted);
+      if (event.type !== 'pointerup' && event.type !== 'pointercancel') return;
+      const left = event.type === 'pointercancel' || !press.control?.contains(event.target as Node);
+      if (!swallowed && press.control && left) keep(press.before);
+      press.lifted = true;
+    },
   );
-  for (const type of [...mouseTypes, 'auxclick', 'contextmenu']) {
-    on(type, (event) => {
-      // A touch's mouse events come after its lift; a mouse's own, up to its lift and its mouseup.
-      swallow(event, !!press && (press.touch || !press.lifted || type === 'mouseup'));
-    });
-  }
+  on('touchmove touchend touchcancel', (event) => {
+    if (swallow(event, !!press?.touch) && event.type !== 'touchmove' && event.cancelable) {
+      event.preventDefault();
+      press = null;
+    }
+  });
+  // A touch's mouse events come after its lift; a mouse's own, up to its lift and its mouseup.
+  on('mousemove mousedown mouseup mouseover mouseout mouseenter mouseleave contextmenu', (event) =>
+    swallow(event, !!press && (press.touch || !press.lifted || event.type === 'mouseup')),
+  );
   on('click', (event) => {
     if (!event.isTrusted) return;
     if (!swallow(event, true) && controlOf(event)) keep(controlOf(event)?.dataset.control);
     press = null;
   });
-  // A key's click is no pointer's: the press, if one is left, is over.
   on('keydown', () => (press = null));
 }
 
