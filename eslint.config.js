@@ -27,4 +27,22 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': ['warn', { allow: ['^@/', '^\\./'] }],
     },
   },
+  {
+    // The web's staged start runs the largest packages a task each, by the same deferred require.
+    files: ['src/start_up/start_app.web.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '^@/',
+            '^\\./',
+            '^react-dom/',
+            '^react-native-web/',
+            '^react-native-safe-area-context$',
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -145,9 +145,16 @@ async function slowPhone(path: string, texts: string[]) {
   return app;
 }
 
-/** Keeps when the entry script had run, by the page's clock: it says so as its last step. */
+/**
+ * Keeps whether a frame of the picture had been drawn when the entry script ran (it says so as
+ * the last step of its first stage): the frames are sampled as each is drawn, and the entry runs
+ * in a task of its own.
+ */
 function recordEntryRan(ran: string) {
-  addEventListener(ran, () => ((window as { entryRanAt?: number }).entryRanAt = performance.now()));
+  addEventListener(ran, () => {
+    const page = window as { recorded?: { picture: boolean }[]; drawnBeforeEntry?: boolean };
+    page.drawnBeforeEntry = page.recorded?.some((frame) => frame.picture) ?? false;
+  });
 }
 
 /** Every frame from the first paint to the app's screen is steady; the app draws in the page's faces. */
@@ -182,11 +189,10 @@ test(`at ${cpuSlowdown}x CPU the browser paints the picture before the entry scr
       let loads = 1;
       app.page.on('request', (request) => request.isNavigationRequest() && loads++);
       await appShown(app.page);
-      const { painted, ran } = await app.page.evaluate(() => ({
-        painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-        ran: (window as { entryRanAt?: number }).entryRanAt,
-      }));
-      assert.ok(painted! < ran!, `${label}: first paint at ${painted} ms, the entry ran by ${ran}`);
+      const drawn = await app.page.evaluate(
+        () => (window as { drawnBeforeEntry?: boolean }).drawnBeforeEntry,
+      );
+      assert.equal(drawn, true, `${label}: the picture drawn before the entry ran`);
       assert.equal(loads, 1, `${label}: no reload`);
       assert.deepEqual(app.problems, [], label);
       await app.close();

@@ -1,14 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, finger, holdAppScripts, openApp } from './browser.ts';
+import { startSignals } from '../src/start_up/start_signals.ts';
+import { baseUrl, countClicks, finger, holdAppScripts, openApp } from './browser.ts';
+import { questionHeading } from './run_steps.ts';
 import { appShownInPage } from './frames.ts';
 
 const tintBlue = 'rgb(240, 244, 255)';
 
 /** A phone at `path` with the app's scripts held until `arrive` is called. */
-async function openHeld(path: string) {
+async function openHeld(path: string, setUp?: (page: Page) => Promise<unknown>) {
   const app = await openApp();
+  await setUp?.(app.page);
   const arrive = await holdAppScripts(app.page);
   // The splash's timeline at 10 times its pace, so that home's picture comes before the held
   // entry's preload outlives the page's load unused (Chromium warns of that 3 s after it).
@@ -211,20 +214,55 @@ test('a screen reader reads the pictured screen', async () => {
   }
 });
 
-test('a press begun on the picture and ended on the app opens the quiz once, unseen by the app', async () => {
-  const app = await openHeld('/home');
-  const { page } = app;
-  await pictured(page, 'Start Quiz').waitFor();
-  const box = (await pictured(page, 'Start Quiz').boundingBox())!;
-  const touch = await finger(page);
-  await touch.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  assert.equal(await startBackground(page), tintBlue, 'pressed as it begins');
-  app.arrive();
-  await page.getByRole('heading', { name: 'Go Flutter' }).waitFor();
-  await touch.lift();
-  await page.goBack();
-  await page.locator('#root').getByRole('button', { name: 'Start Quiz' }).waitFor();
-  assert.equal(new URL(page.url()).pathname, '/home');
-  assert.deepEqual(app.problems, []);
-  await app.close();
-});
+/** In the page: when the app took over the picture, on the page's clock. */
+function noteTakeOver(started: string) {
+  addEventListener(started, () => ((window as { tookOver?: number }).tookOver = performance.now()));
+}
+
+/** Whether question 1 is answered: its options named as answered, or the button that follows one. */
+const answered = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('#root [role="button"]')].some((button) =>
+      /correct answer|wrong answer|Next Question/.test(button.getAttribute('aria-label') ?? ''),
+    ),
+  );
+
+// However long after the take-over the finger lifts, over the quiz's options by then.
+for (const after of [10, 100, 250, 1000]) {
+  test(`a press begun on the picture and lifted ${after} ms after the take-over opens the quiz on question 1, unanswered`, async () => {
+    const app = await openHeld('/home', (page) =>
+      page.addInitScript(noteTakeOver, startSignals.started),
+    );
+    const { page } = app;
+    await pictured(page, 'Start Quiz').waitFor();
+    const box = (await pictured(page, 'Start Quiz').boundingBox())!;
+    const touch = await finger(page);
+    await touch.down({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    assert.equal(await startBackground(page), tintBlue, 'pressed as it begins');
+    app.arrive();
+    // The person's own timing, on the page's clock.
+    await page.waitForFunction(
+      (ms) => {
+        const { tookOver } = window as { tookOver?: number };
+        return tookOver !== undefined && performance.now() >= tookOver + ms;
+      },
+      after,
+      { polling: 'raf' },
+    );
+    await touch.lift();
+    const question = page.getByText(questionHeading(0), { exact: true });
+    await question.waitFor();
+    // A later tap's click comes after anything the lift caused.
+    const clicks = await countClicks(page);
+    const heading = (await question.boundingBox())!;
+    await page.touchscreen.tap(heading.x + 10, heading.y + heading.height / 2);
+    await clicks(1);
+    assert.equal(await answered(page), false, 'question 1 unanswered');
+    assert.equal(new URL(page.url()).pathname, '/quiz');
+    await page.goBack();
+    await page.locator('#root').getByRole('button', { name: 'Start Quiz' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/home', 'one quiz opened');
+    assert.deepEqual(app.problems, []);
+    await app.close();
+  });
+}

@@ -69,20 +69,24 @@ const failures: {
     },
     expected: /MIME type \('text\/html'\) is not executable/,
   },
-  {
-    name: 'fine, but start-up throws',
-    reason: 'run',
-    async break({ page }) {
-      // The start-up's stages yield to the browser between them; here that fails.
-      await page.addInitScript(() => {
+  // Start-up yields to the browser between its stages: the entry's modules, then the router's.
+  // Here one of those turns fails: the first, one within the entry's stages, one in the router's.
+  ...[1, 4, 10].map((failing) => ({
+    name: `fine, but start-up throws at its stage ${failing}`,
+    reason: 'run' as const,
+    async break({ page }: AppPage) {
+      await page.addInitScript((failing) => {
         if (!document.cookie.includes('broken=')) return;
-        scheduler.yield = () => Promise.reject(new Error('no yield'));
-      });
+        const next = scheduler.yield.bind(scheduler);
+        let turns = 0;
+        scheduler.yield = () =>
+          ++turns === failing ? Promise.reject(new Error('no yield')) : next();
+      }, failing);
       await page.context().addCookies([{ name: 'broken', value: 'yes', url: baseUrl }]);
       return () => page.context().clearCookies();
     },
     expected: /^$/,
-  },
+  })),
 ];
 
 for (const failure of failures) {

@@ -231,8 +231,11 @@ interface TrustedUrls {
  * is up (src/start_up/first_frame.web.ts). A hidden picture takes no tap, and a tap beside the
  * controls keeps nothing and cancels nothing. A press is kept as it begins, since the app may
  * take over before the finger lifts; one that leaves its control or is cancelled gives way to
- * what was kept before it. The end of a press begun on the picture never reaches the app, which
- * saw no start of it (the kept tap, given by the app itself, stands for it).
+ * what was kept before it. Nothing of a press begun on the picture reaches the app, which saw no
+ * start of it (the kept tap, given by the app itself, stands for it): its moves, its lift, the
+ * mouse events a touch is followed by, its click, however long after the take-over they come.
+ * The press ends with its own click (not the app's, which is no person's), the next press or a
+ * key; a touch lifted after the take-over is cancelled, so that no mouse events or click follow.
  */
 export function keepPictureTaps() {
   const root = document.documentElement;
@@ -244,32 +247,65 @@ export function keepPictureTaps() {
     if (name === undefined) delete root.dataset.firstFrameTap;
     else root.dataset.firstFrameTap = name;
   };
-  let press: { control: HTMLElement | null; before: string | undefined } | null = null;
-  const pictureGone = () => !document.querySelector('.first-frame');
-  const on = (type: string, handle: (event: Event) => void) => addEventListener(type, handle, true);
+  let press: {
+    control: HTMLElement | null;
+    before: string | undefined;
+    pointerId: number;
+    touch: boolean;
+    lifted?: boolean;
+  } | null = null;
+  // Capturing at the window, ahead of every listener of the app's. A touchend listener can cancel;
+  // touchmove stays passive, as a window's is, so scrolls never wait on it.
+  const on = (types: string, handle: (event: Event) => void) => {
+    for (const type of types.split(' ')) addEventListener(type, handle, true);
+  };
+  /** Stops the event before the app's listeners when it is the press's, past the take-over. */
+  const swallow = (event: Event, ofPress: boolean) => {
+    const gone = !!press && ofPress && !document.querySelector('.first-frame');
+    if (gone) event.stopImmediatePropagation();
+    return gone;
+  };
   on('pointerdown', (event) => {
+    const { pointerId, pointerType } = event as PointerEvent;
     const onPicture = event.target instanceof Element && event.target.closest('.first-frame');
-    press = onPicture ? { control: controlOf(event), before: root.dataset.firstFrameTap } : null;
+    press = onPicture
+      ? {
+          control: controlOf(event),
+          before: root.dataset.firstFrameTap,
+          pointerId,
+          touch: pointerType === 'touch',
+        }
+      : null;
     if (press?.control) keep(press.control.dataset.control);
   });
-  const letGo = (event: Event) => {
-    if (press && pictureGone()) return event.stopImmediatePropagation();
-    if (press?.control && !press.control.contains(event.target as Node)) keep(press.before);
-    press = null;
-  };
-  on('pointerup', letGo);
-  on('pointercancel', () => {
-    if (press?.control) keep(press.before);
-    press = null;
+  on(
+    'pointermove pointerup pointercancel pointerover pointerout pointerenter pointerleave',
+    (event) => {
+      if (!press || (event as PointerEvent).pointerId !== press.pointerId) return;
+      // A mouse's hover after its lift is no longer the press.
+      const swallowed = swallow(event, press.touch || !press.lifted);
+      if (event.type !== 'pointerup' && event.type !== 'pointercancel') return;
+      const left = event.type === 'pointercancel' || !press.control?.contains(event.target as Node);
+      if (!swallowed && press.control && left) keep(press.before);
+      press.lifted = true;
+    },
+  );
+  on('touchmove touchend touchcancel', (event) => {
+    if (swallow(event, !!press?.touch) && event.type !== 'touchmove' && event.cancelable) {
+      event.preventDefault();
+      press = null;
+    }
   });
-  for (const type of ['mouseup', 'touchend']) {
-    on(type, (event) => press && pictureGone() && event.stopImmediatePropagation());
-  }
+  // A touch's mouse events come after its lift; a mouse's own, up to its lift and its mouseup.
+  on('mousemove mousedown mouseup mouseover mouseout mouseenter mouseleave contextmenu', (event) =>
+    swallow(event, !!press && (press.touch || !press.lifted || event.type === 'mouseup')),
+  );
   on('click', (event) => {
-    if (press && pictureGone() && event.isTrusted) event.stopImmediatePropagation();
-    else if (controlOf(event)) keep(controlOf(event)?.dataset.control);
+    if (!event.isTrusted) return;
+    if (!swallow(event, true) && controlOf(event)) keep(controlOf(event)?.dataset.control);
     press = null;
   });
+  on('keydown', () => (press = null));
 }
 
 /** What the notice says, by reason. */

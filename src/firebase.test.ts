@@ -1,5 +1,6 @@
 import { deleteApp, getApp, getApps } from '@firebase/app';
-import { firebaseSettings, startFirebase } from './firebase';
+import * as firebaseCore from '@firebase/app';
+import { firebaseCodeLimitMs, firebaseSettings, startFirebase } from './firebase';
 
 afterEach(async () => {
   await Promise.all(getApps().map(deleteApp));
@@ -46,5 +47,30 @@ describe('startFirebase', () => {
     // A second default app with other options is refused by the SDK.
     expect(await startFirebase({ ...settings, projectId: 'another' })).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  describe.each([
+    ['comes just within the limit', firebaseCodeLimitMs - 1, true],
+    ['comes just after the limit', firebaseCodeLimitMs + 1, false],
+    ['never comes', Infinity, false],
+  ])('when its code %s', (_, arrivesAfterMs, started) => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it(`starts ${started ? 'with' : 'without'} Firebase, by the limit at the latest`, async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const code = () =>
+        new Promise<typeof firebaseCore>((arrive) => {
+          if (arrivesAfterMs !== Infinity) setTimeout(() => arrive(firebaseCore), arrivesAfterMs);
+        });
+      let outcome: boolean | undefined;
+      void startFirebase(firebaseSettings(), code).then((result) => (outcome = result));
+      await jest.advanceTimersByTimeAsync(firebaseCodeLimitMs - 1);
+      expect(outcome).toBe(started ? true : undefined);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe(started);
+      expect(getApps()).toHaveLength(started ? 1 : 0);
+      expect(warn).toHaveBeenCalledTimes(started ? 0 : 1);
+    });
   });
 });

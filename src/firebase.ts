@@ -34,14 +34,42 @@ const firebaseCore = () =>
     : Promise.reject(new Error('this build has no Firebase settings'));
 
 /**
- * Initialises the Firebase core's default app. The app works without it, so a missing
- * setting or a failure is only reported to the developer.
+ * How long start-up waits for the Firebase core's code (on the web its own chunk, about 16 kB
+ * gzip) before it goes on without it, as after a chunk that failed to load. The page preloads the
+ * chunk long before start-up asks for it, so this is a wait for a request that is lost, not a
+ * slow one: on slow 3G (400 ms a request, 50 kB/s), fetched from nothing while the remaining
+ * faces (about 110 kB) share the line, it takes about 3 s; twice that is left for a worse moment
+ * of the network. A longer wait would keep a live-looking picture that does not answer: on slow 3G
+ * the entry itself runs at about 8 s, and the app must be up well before the page's notice at
+ * 20 s (scripts/start_page.ts).
  */
-export async function startFirebase(settings: FirebaseSettings | undefined): Promise<boolean> {
+export const firebaseCodeLimitMs = 6000;
+
+/** `loading`, or a rejection once `ms` have passed without it. */
+async function withinLimit<T>(loading: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`its code did not come within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([loading, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Initialises the Firebase core's default app. The app works without it, so a missing
+ * setting, code that does not come in time or a failure is only reported to the developer.
+ */
+export async function startFirebase(
+  settings: FirebaseSettings | undefined,
+  code: () => Promise<typeof import('@firebase/app')> = firebaseCore,
+): Promise<boolean> {
   try {
     if (!settings)
       throw new Error('the EXPO_PUBLIC_FIREBASE_* settings are missing (see .env.example)');
-    const { initializeApp } = await firebaseCore();
+    const { initializeApp } = await withinLimit(code(), firebaseCodeLimitMs);
     initializeApp(settings);
     return true;
   } catch (error) {

@@ -8,7 +8,7 @@ import { initialMetrics } from './start_up/initial_metrics';
 import { inStages } from './start_up/deferred_module';
 import { startFailed } from './start_up/page_start';
 import { useFocusRing } from './theme/focus_ring';
-import { loadFonts } from './theme/load_fonts';
+import { fetchOtherFaces, loadFonts } from './theme/load_fonts';
 
 /**
  * The router's code, in the main bundle but run a stage at a time, the modules others build on
@@ -31,9 +31,9 @@ async function loadRouter(): Promise<ComponentType> {
 }
 
 // Start-up, before anything is drawn: keep the platform's launch screen up, initialise
-// the Firebase core once for the whole process and load the fonts and the router alongside,
-// and on the web make the app work offline. A start-up that throws has nothing to draw: the
-// launch screen goes, and the web's page says that the app cannot start.
+// the Firebase core once for the whole process and load the fonts and the router alongside.
+// A start-up that throws has nothing to draw: the launch screen goes, and the web's page says
+// that the app cannot start.
 LaunchScreen.preventAutoHideAsync().catch(() => {});
 const started = Promise.all([startFirebase(firebaseSettings()), loadFonts(), loadRouter()]).then(
   ([, , AppRouter]) => AppRouter,
@@ -43,8 +43,6 @@ const started = Promise.all([startFirebase(firebaseSettings()), loadFonts(), loa
     return undefined;
   },
 );
-registerServiceWorker();
-
 function useRouter(): ComponentType | undefined {
   const [router, setRouter] = useState<ComponentType>();
   useEffect(() => {
@@ -75,6 +73,9 @@ function AppView({ Router }: { Router: ComponentType }) {
   useLayoutEffect(replaceFirstFrame, []);
   // After the router's own effects, once it can navigate.
   useEffect(giveHeldTap, []);
+  // Once the first screen is drawn, what it did not need: on the web, the worker that makes the
+  // app work offline and the faces no text has asked for.
+  useEffect(() => void inStages([registerServiceWorker, fetchOtherFaces]), []);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <Router />

@@ -80,6 +80,8 @@ export interface AppServer {
   cut: () => void;
   /** From now on, the app's scripts as `mode` says. */
   scripts: (mode: ScriptsMode) => void;
+  /** Lets the scripts held in mode `hold` go on. */
+  releaseScripts: () => void;
   /** From now on every page records its frames and where `texts` are in them (e2e/frames.ts). */
   recordFrames: (texts: string[]) => void;
   /** From now on every page records the splash's frames (e2e/splash_frames.ts). */
@@ -173,6 +175,7 @@ export async function startAppServer(upstream: string): Promise<AppServer> {
       mode = next;
       released = new Promise((resolve) => (release = resolve));
     },
+    releaseScripts: () => release(),
     recordFrames(texts) {
       pageScripts =
         recorder +

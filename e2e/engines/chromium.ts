@@ -30,11 +30,19 @@ export async function launchReference(): Promise<Engine> {
       };
       return {
         engine: 'chromium',
-        goto: async (url) => void (await tab.goto(url)),
+        goto: async (url, until = 'load') =>
+          void (await tab.goto(url, {
+            waitUntil: until === 'load' ? 'load' : 'domcontentloaded',
+          })),
         traverse: async (delta) => void (await (delta < 0 ? tab.goBack() : tab.goForward())),
         evaluate,
         url: () => evaluate(() => location.href),
         tapAt: (x, y) => tab.touchscreen.tap(x, y),
+        async pressAt(x, y) {
+          await tab.mouse.move(x, y);
+          await tab.mouse.down();
+          return () => tab.mouse.up();
+        },
         screenshot: () => tab.screenshot(),
         problems: async () => [...problems],
         close: () => context.close(),

@@ -20,7 +20,11 @@ export type Target = { text: string } | { role: string; name: string };
 
 export interface EnginePage {
   readonly engine: string;
-  goto(url: string): Promise<void>;
+  /**
+   * Opens `url`, once the page has loaded, or (`parsed`) once its document is: the load of a page
+   * whose scripts are held may wait for them.
+   */
+  goto(url: string, until?: 'load' | 'parsed'): Promise<void>;
   /** The browser's own back or forward button: -1 or 1. */
   traverse(delta: -1 | 1): Promise<void>;
   url(): Promise<string>;
@@ -28,6 +32,8 @@ export interface EnginePage {
   evaluate<T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A): Promise<T>;
   /** A finger's tap at a point of the viewport. */
   tapAt(x: number, y: number): Promise<void>;
+  /** A mouse's press at a point of the viewport, held until the function it gives lifts it. */
+  pressAt(x: number, y: number): Promise<() => Promise<void>>;
   /** The viewport as a PNG. */
   screenshot(): Promise<Buffer>;
   /** Console errors and warnings and uncaught errors seen so far, on every page of this tab. */

@@ -33,9 +33,10 @@ interface Tab {
   url(): string;
   on(event: 'console', listener: (message: ConsoleMessage) => void): void;
   on(event: 'pageerror', listener: (error: unknown) => void): void;
-  goto(url: string): Promise<unknown>;
+  goto(url: string, options: { waitUntil: 'load' | 'domcontentloaded' }): Promise<unknown>;
   evaluate<T>(expression: string | (() => T)): Promise<T>;
   touchscreen: { tap(x: number, y: number): Promise<void> };
+  mouse: { move(x: number, y: number): Promise<void>; down(): Promise<void>; up(): Promise<void> };
   screenshot(): Promise<Uint8Array>;
 }
 
@@ -78,12 +79,20 @@ export async function launchFirefox(programs: { browser: string }): Promise<Engi
       );
       return {
         engine: 'firefox',
-        goto: async (url) => void (await tab.goto(url)),
+        goto: async (url, until = 'load') =>
+          void (await tab.goto(url, {
+            waitUntil: until === 'load' ? 'load' : 'domcontentloaded',
+          })),
         // Puppeteer's goBack waits for a load, which a move within the app's page never has.
         traverse: (delta) => browsingContext.traverseHistory(delta),
         url: () => tab.evaluate(() => location.href),
         evaluate: (fn, ...args) => tab.evaluate(callExpression(fn, args)) as Promise<never>,
         tapAt: (x, y) => tab.touchscreen.tap(x, y),
+        async pressAt(x, y) {
+          await tab.mouse.move(x, y);
+          await tab.mouse.down();
+          return () => tab.mouse.up();
+        },
         screenshot: async () => Buffer.from(await tab.screenshot()),
         problems: async () => [...problems],
         close: () => context.close(),

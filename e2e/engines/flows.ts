@@ -2,6 +2,7 @@
 // the key texts of the screens it passed, so that another engine's can be held against Chromium's.
 import assert from 'node:assert/strict';
 import { noticeTexts } from '../../scripts/start_page.ts';
+import { startSignals } from '../../src/start_up/start_signals.ts';
 import { questionBank } from '../../src/models/question.ts';
 import { drawnLocation } from '../drawn_location.ts';
 import { appShownInPage, assertSteadyFrames, recordedFrames } from '../frames.ts';
@@ -203,6 +204,64 @@ function inject(): Promise<{ script: boolean; evaluated: boolean; reported: numb
   );
 }
 
+/** Notes, in the page, when the app takes over the picture, and counts the clicks that reach it. */
+function watchTakeOver(started: string): boolean {
+  const page = window as unknown as { tookOver?: number; clicks: number };
+  page.clicks = 0;
+  addEventListener(started, () => (page.tookOver = performance.now()));
+  document.addEventListener('click', () => page.clicks++, true);
+  return true;
+}
+
+/** Resolves `ms` after the take-over, on the page's clock, with how long after it that is. */
+function afterTakeOver(ms: number): Promise<number> {
+  const page = window as unknown as { tookOver?: number };
+  return new Promise((done) => {
+    const check = () => {
+      const since = page.tookOver === undefined ? -1 : performance.now() - page.tookOver;
+      if (since >= ms) done(Math.round(since));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+/** Whether the first question is answered: an option named as answered, or the button after one. */
+function answeredInPage(): boolean {
+  return [...document.querySelectorAll('#root [role="button"]')].some((button) =>
+    /correct answer|wrong answer|Next Question/.test(button.getAttribute('aria-label') ?? ''),
+  );
+}
+
+/**
+ * A mouse press on the pictured "Start Quiz", the app's scripts held until it is down, lifted
+ * `ms` after the app has taken over, over the quiz's options by then.
+ */
+function pressAcrossTakeOver(ms: number): Flow {
+  return {
+    name: `a mouse press begun on the picture and lifted ${ms} ms after the take-over opens question 1, unanswered`,
+    async run({ page, server }) {
+      server.scripts('hold');
+      await page.goto(`${server.url}/home`, 'parsed');
+      const start = await waitFor(page, { text: 'Start Quiz' });
+      await page.evaluate(watchTakeOver, startSignals.started);
+      const lift = await page.pressAt(start.x + start.width / 2, start.y + start.height / 2);
+      server.releaseScripts();
+      const since = await page.evaluate(afterTakeOver, ms);
+      await lift();
+      const question = await waitFor(page, { text: questionHeading(0) });
+      // A later tap's click comes after anything the lift caused.
+      await page.tapAt(question.x + 10, question.y + question.height / 2);
+      await waitUntil('the later tap', () =>
+        page.evaluate(() => (window as unknown as { clicks: number }).clicks > 0),
+      );
+      assert.equal(await page.evaluate(answeredInPage), false, 'question 1 unanswered');
+      assert.equal(await page.url(), `${server.url}/quiz`);
+      return { screens: {}, notes: [`lifted ${since} ms after the take-over`] };
+    },
+  };
+}
+
 export const wide = { width: 1280, height: 800 };
 
 export const flows: Flow[] = [
@@ -230,6 +289,7 @@ export const flows: Flow[] = [
     },
   },
   ...pictured.map(takeOver),
+  ...[10, 100, 250, 1000].map(pressAcrossTakeOver),
   ...(['refuse', 'page'] as const).map((mode): Flow => ({
     name: `with the app's scripts ${mode === 'refuse' ? 'refused' : 'answered with the page'}, the page says so after its one reload, and "Try again" starts the app`,
     // The scripts' failures, and Firefox's word on the faces that the reload broke off.

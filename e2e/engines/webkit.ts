@@ -92,6 +92,8 @@ export async function launchWebKit(programs: WebKitPrograms): Promise<Engine> {
       await command('POST', `${session}/window/rect`, viewport);
       const page: EnginePage = {
         engine: 'webkit',
+        // WebDriver classic waits for a load as its session says; WebKit's has not waited for held
+        // scripts.
         goto: (url) => command('POST', `${session}/url`, { url }),
         traverse: (delta) => command('POST', `${session}/${delta < 0 ? 'back' : 'forward'}`, {}),
         url: () => page.evaluate(() => location.href),
@@ -116,6 +118,20 @@ export async function launchWebKit(programs: WebKitPrograms): Promise<Engine> {
               },
             ],
           });
+        },
+        async pressAt(x, y) {
+          // The session keeps the button down between the two calls.
+          const mouse = (actions: object[]) =>
+            command('POST', `${session}/actions`, {
+              actions: [
+                { type: 'pointer', id: 'mouse', parameters: { pointerType: 'mouse' }, actions },
+              ],
+            });
+          await mouse([
+            { type: 'pointerMove', x: Math.round(x), y: Math.round(y), duration: 0 },
+            { type: 'pointerDown', button: 0 },
+          ]);
+          return async () => void (await mouse([{ type: 'pointerUp', button: 0 }]));
         },
         screenshot: async () =>
           Buffer.from(await command<string>('GET', `${session}/screenshot`), 'base64'),

@@ -5,3 +5,6 @@ import { appFonts } from './fonts';
 export function loadFonts(): Promise<void> {
   return loadAsync(appFonts).catch(() => {});
 }
+
+/** Phones load every face at start. */
+export function fetchOtherFaces(): void {}

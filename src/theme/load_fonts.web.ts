@@ -19,21 +19,25 @@ function declare(declared: Set<string>, family: string, url: string) {
   }
 }
 
+const files: Record<string, string> = appFonts;
+
 /**
- * Declares the faces if the page did not, and fetches those no text has asked for yet once the
- * page has loaded, after what start-up needs. Nothing waits for them: until a face arrives, or
- * if it never does, its stand-in holds the text's place and weight.
+ * Declares the faces if the page did not. Nothing waits for them: until a face arrives, or if it
+ * never does, its stand-in holds the text's place and weight.
  */
 export function loadFonts(): Promise<void> {
-  const files: Record<string, string> = appFonts;
   const declared = new Set([...document.fonts].map(familyOf));
   for (const [family, url] of Object.entries(files)) declare(declared, family, url);
-  const fetchAll = () => {
-    for (const face of document.fonts) {
-      if (familyOf(face) in files && face.status === 'unloaded') face.load().catch(() => {});
-    }
-  };
-  if (document.readyState === 'complete') fetchAll();
-  else addEventListener('load', fetchAll, { once: true });
   return Promise.resolve();
+}
+
+/**
+ * Fetches the faces no text has asked for yet. Start-up calls it once the app is drawn, after
+ * what the first screen needed: not at the window's `load`, which one face that never answers
+ * would hold for ever.
+ */
+export function fetchOtherFaces(): void {
+  for (const face of document.fonts) {
+    if (familyOf(face) in files && face.status === 'unloaded') face.load().catch(() => {});
+  }
 }

@@ -1,0 +1,34 @@
+// A browser paints and takes input only between tasks, and a budget phone takes several times
+// 50 ms to run the whole entry: its largest modules run a task each, those others build on first.
+import { inStages } from './deferred_module';
+
+type Main = typeof import('@/main');
+type ExpoRoot = typeof import('./expo_root');
+
+/**
+ * Registers the app's root once the modules it is made of have run, a stage at a time. A module
+ * runs at its first `require`, which keeps all its exports: react-native-web's own files, not its
+ * index (the safe-area package's index is small, and the app uses most of it). Expo's set-up comes
+ * before the app's: it
+ * installs the loader of the chunk that start-up asks for first (the Firebase core's).
+ * react-native-web's style sheet inserts a rule that Chromium refuses, which throws: with the
+ * whole bundle's evaluation on the stack that one call took 120 to 230 ms on a budget phone.
+ */
+export async function startApp(): Promise<void> {
+  await inStages([
+    () => require('react-dom/client'),
+    () => require('react-native-web/dist/exports/StyleSheet'),
+    () => require('react-native-web/dist/exports/createElement'),
+    () => require('react-native-web/dist/modules/useResponderEvents'),
+    () => require('react-native-web/dist/exports/View'),
+    () => require('react-native-web/dist/exports/Text'),
+    () => require('react-native-web/dist/exports/AppRegistry'),
+    () => require('./expo_root'),
+    () => require('react-native-safe-area-context'),
+    () => require('@/main'),
+    () => {
+      const { registerRootComponent } = require('./expo_root') as ExpoRoot;
+      registerRootComponent((require('@/main') as Main).MyApp);
+    },
+  ]);
+}
