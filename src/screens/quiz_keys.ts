@@ -1,7 +1,7 @@
 export interface QuizKeyActions {
   choose: (index: number) => void;
-  /** The bottom button's action while it is shown, else undefined. */
-  next?: () => void;
+  /** The bottom button's action: it goes on once the question is answered, and does nothing before. */
+  next: () => void;
   close: () => void;
 }
 

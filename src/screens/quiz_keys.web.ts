@@ -37,7 +37,7 @@ export function useQuizKeys({ choose, next, close }: QuizKeyActions): void {
         event.preventDefault();
         close();
       } else if (event.key === 'ArrowRight' || event.key === 'Enter') {
-        if (!next || (event.key === 'Enter' && ownsEnter(event.target))) return;
+        if (event.key === 'Enter' && ownsEnter(event.target)) return;
         event.preventDefault();
         if (!event.repeat) next();
       }

@@ -62,7 +62,8 @@ function QuizCard({ questions, toTop }: { questions: readonly Question[]; toTop:
   const taps = useMemo(() => optionLetters.map((_, i) => () => selectAnswer(i)), [selectAnswer]);
   useQuizKeys({
     choose: run.selectAnswer,
-    next: run.answered ? run.nextQuestion : undefined,
+    // Asked of the run as shown: an answer drawn a frame before React records it can go on too.
+    next: run.nextQuestion,
     close,
   });
 
