@@ -3,8 +3,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { run } from '../e2e/processes.ts';
-import { testFirebaseEnv } from '../e2e/test_firebase.ts';
+import { run } from '../tooling/processes.ts';
+import { testFirebaseEnv } from '../tooling/test_firebase.ts';
 import { emptyCache, log, soft } from './lib.mjs';
 
 export const BLANK_TEMPLATE = 'expo-template-blank-typescript@58.0.2';

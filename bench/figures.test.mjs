@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { range, summarise } from './lib.mjs';
-import { figuresOf } from './lighthouse.mjs';
+import { figuresOf } from '../tooling/lighthouse.mjs';
 import { table } from './table.mjs';
 
 /** A Lighthouse report with only what the bench reads. */

@@ -7,7 +7,7 @@ import { copyFileSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSy
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { installBlank } from './build.mjs';
-import { run } from '../e2e/processes.ts';
+import { run } from '../tooling/processes.ts';
 import { cleanUp, log, median, range, tempFolder } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

@@ -1,9 +1,9 @@
 // Our app in a throttled phone page: how fast an answer tap paints and colours its option, how
 // smooth the answer transitions and the result animation run, and whether memory grows from run
 // to run.
-import { appShownInPage } from '../e2e/frames.ts';
-import { pagePlayer, playRun, startQuiz } from '../e2e/quiz_flow.ts';
-import { playSteps, runSteps } from '../e2e/run_steps.ts';
+import { appShownInPage } from '../tooling/frames.ts';
+import { pagePlayer, playRun, startQuiz } from '../tooling/quiz_flow.ts';
+import { playSteps, runSteps } from '../tooling/run_steps.ts';
 import { choose, median, phonePage, sleep, tapDuration } from './lib.mjs';
 
 const ANSWER_TRANSITION_MS = 250;

@@ -2,7 +2,7 @@
 import { closeSync, mkdirSync, mkdtempSync, openSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { freePort, start, stopChildren } from '../e2e/processes.ts';
+import { freePort, start, stopChildren } from '../tooling/processes.ts';
 
 const folders = new Set();
 
@@ -38,13 +38,13 @@ export function cleanUp() {
 }
 
 /**
- * Serves a web build under its hosting rules (e2e/host.ts), in a process of its own so that the
+ * Serves a web build under its hosting rules (tooling/host.ts), in a process of its own so that the
  * bench's own work never delays an answer; resolves to its base URL.
  */
 export async function serve(dir, { cwd, logFile }) {
   const port = await freePort();
   const errors = openSync(logFile, 'a');
-  start(process.execPath, ['e2e/host.ts', dir, String(port)], {
+  start(process.execPath, ['tooling/host.ts', dir, String(port)], {
     cwd,
     stdio: ['ignore', 'ignore', errors],
   });

@@ -8,10 +8,10 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium, launchChromium } from '../e2e/chromium.ts';
+import { findChromium, launchChromium } from '../tooling/chromium.ts';
 import { buildBlank, buildOurs, BLANK_TEMPLATE } from './build.mjs';
 import { cleanUp, log, serve, soft, summarise, tempFolder } from './lib.mjs';
-import { lighthouseRun } from './lighthouse.mjs';
+import { lighthouseRun } from '../tooling/lighthouse.mjs';
 import {
   faceArrivals,
   networkPaintRun,
@@ -62,9 +62,9 @@ const after = (input, label, fn) =>
 function machine(chromium) {
   const version = (name) =>
     JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
-  // Lighthouse is a test tool of its own (e2e/tools.ts), at the version its folder pins.
+  // Lighthouse is a test tool of its own (tooling/tools.ts), at the version its folder pins.
   const { dependencies } = JSON.parse(
-    readFileSync(join(root, 'e2e/tools/lighthouse/package.json'), 'utf8'),
+    readFileSync(join(root, 'tooling/tools/lighthouse/package.json'), 'utf8'),
   );
   const cpus = os.cpus();
   return {

@@ -1,8 +1,8 @@
 // Each kind of tap on the low-end phone: its Event Timing duration, with the CPU slowed only
 // while the tap is handled and drawn.
-import { appShownInPage } from '../e2e/frames.ts';
-import { pagePlayer } from '../e2e/quiz_flow.ts';
-import { playSteps, runSteps } from '../e2e/run_steps.ts';
+import { appShownInPage } from '../tooling/frames.ts';
+import { pagePlayer } from '../tooling/quiz_flow.ts';
+import { playSteps, runSteps } from '../tooling/run_steps.ts';
 import { choose, phonePage, sleep, tapDuration } from './lib.mjs';
 import { summariseTaps, tapKind } from './low_end.mjs';
 

@@ -8,7 +8,7 @@ import {
   pictureInPage,
   recordFrames,
   recordedFrames,
-} from './frames.ts';
+} from '../tooling/frames.ts';
 import { startSignals } from '../src/start_up/start_signals.ts';
 import { goOffline, waitForServiceWorker } from './service_worker.ts';
 

@@ -19,8 +19,8 @@ import { after, before, test } from 'node:test';
 import { setTimeout as wait } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
 import { openApp, type AppPage } from './browser.ts';
-import { hostOf } from './host.ts';
-import { optionButton, playRun, questionBank, startQuiz } from './quiz_flow.ts';
+import { hostOf } from '../tooling/host.ts';
+import { optionButton, playRun, questionBank, startQuiz } from '../tooling/quiz_flow.ts';
 import { goOffline, waitForServiceWorker } from './service_worker.ts';
 
 const dist = process.env.E2E_DIST ?? 'dist';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, finger, holdAppScripts, openApp } from './browser.ts';
-import { appShownInPage } from './frames.ts';
+import { appShownInPage } from '../tooling/frames.ts';
 
 const tintBlue = 'rgb(240, 244, 255)';
 

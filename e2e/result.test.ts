@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, screenshot, textStyle } from './browser.ts';
-import { playRun, questionBank, startQuiz } from './quiz_flow.ts';
+import { playRun, questionBank, startQuiz } from '../tooling/quiz_flow.ts';
 
 const points = { easy: 5, medium: 10, hard: 20 } as const;
 const wrong = (correctIndex: number) => (correctIndex + 1) % 4;

@@ -9,7 +9,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { createServer } from 'node:http';
 import { basename, extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchChromium } from '../e2e/chromium.ts';
+import { launchChromium } from '../tooling/chromium.ts';
 
 // Node notes that it guessed the module type of the TypeScript file imported below; it guessed right.
 const [printWarning] = process.listeners('warning');

@@ -3,7 +3,7 @@
 // Run with `npm run gen:app-icons`; the PNGs are committed, so builds need no browser.
 // `--check` verifies that the committed PNGs hold the pixels drawn today instead.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { launchChromium } from '../e2e/chromium.ts';
+import { launchChromium } from '../tooling/chromium.ts';
 
 const tileColor = '#2196F3';
 const backgroundColor = '#607D8B';

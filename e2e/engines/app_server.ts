@@ -1,12 +1,12 @@
 // The web build as each flow reaches it: a front of its own (a new address, so a new origin with
-// empty storage and no service worker) before the build as its host serves it (e2e/host.ts),
+// empty storage and no service worker) before the build as its host serves it (tooling/host.ts),
 // which can be cut as a network is.
 import { createServer, request, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 import { inlineSources, withHashes } from '../../scripts/hosting_policy.ts';
 import { startSignals } from '../../src/start_up/start_signals.ts';
-import { reportPolicyViolations } from '../chromium.ts';
-import { recordFrames } from '../frames.ts';
+import { reportPolicyViolations } from '../../tooling/chromium.ts';
+import { recordFrames } from '../../tooling/frames.ts';
 
 export const problemsKey = 'lumivo-test-problems';
 
@@ -79,7 +79,7 @@ export interface AppServer {
   cut: () => void;
   /** From now on, the app's scripts as `mode` says. */
   scripts: (mode: ScriptsMode) => void;
-  /** From now on every page records its frames and where `texts` are in them (e2e/frames.ts). */
+  /** From now on every page records its frames and where `texts` are in them (tooling/frames.ts). */
   recordFrames: (texts: string[]) => void;
   stop: () => Promise<void>;
 }

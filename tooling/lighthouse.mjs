@@ -1,7 +1,7 @@
 // Lighthouse's mobile profile (simulated throttling, 4x CPU) in a fresh headless Chromium per
 // run: performance for the bench, SEO for the browser tests.
-import { findChromium } from '../e2e/chromium.ts';
-import { importTool } from '../e2e/tools.ts';
+import { findChromium } from './chromium.ts';
+import { importTool } from './tools.ts';
 
 /**
  * The figures of one Lighthouse report. Its long-tasks audit lists the top-level main-thread
