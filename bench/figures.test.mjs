@@ -4,7 +4,10 @@ import { range, summarise } from './lib.mjs';
 import { figuresOf } from '../tooling/lighthouse.mjs';
 import { table } from './table.mjs';
 
+/** @typedef {import('./table.mjs').Row} Row */
+
 /** A Lighthouse report with only what the bench reads. */
+/** @param {{ longTasks?: number[], runtimeError?: { message: string } }} [parts] */
 const report = ({ longTasks, runtimeError } = {}) => ({
   runtimeError,
   categories: { performance: { score: 0.9 } },
@@ -21,6 +24,7 @@ const report = ({ longTasks, runtimeError } = {}) => ({
 });
 
 // [case, long tasks listed (undefined: no audit), longest]
+/** @type {[string, number[] | undefined, number | null][]} */
 const longest = [
   ['the longest of those listed, in any order', [88, 312.5, 140], 312.5],
   ['none listed: under the 50 ms the audit lists from', [], 0],
@@ -136,7 +140,7 @@ test('table: a longest task is a figure of its own beside the blank app', () => 
 
 test('table: a failed Lighthouse leaves its rows n/a with the reason', () => {
   const rows = table({ ours: { lighthouse: { error: 'NO_FCP' } }, blank: {} }).data;
-  const longestTask = rows.find((row) => row.key === 'lhLongestTask');
+  const longestTask = /** @type {Row} */ (rows.find((row) => row.key === 'lhLongestTask'));
   assert.equal(longestTask.ours, null);
   assert.equal(longestTask.oursReason, 'NO_FCP');
 });
@@ -148,8 +152,8 @@ test("table: Chromium's paints of both first screens, each beside the blank app'
     blank: { paint: { '/': paint(450, 450), '/home': paint(400, 400) } },
   }).data;
   const shown = ['paintFcpSplash', 'paintFcpHome', 'paintLcpSplash', 'paintLcpHome'].map((key) => {
-    const { label, ours, blank, ratio } = rows.find((row) => row.key === key);
-    return [label, ours, blank, +ratio.toFixed(2)];
+    const { label, ours, blank, ratio } = /** @type {Row} */ (rows.find((row) => row.key === key));
+    return [label, ours, blank, +(/** @type {number} */ (ratio).toFixed(2))];
   });
   assert.deepEqual(shown, [
     ['First contentful paint of "/"', 150, 450, 0.33],
@@ -317,7 +321,7 @@ test('table: without a calibration the low-end rows are n/a with its reason', ()
       '| **Low-end phone (benchmarkIndex 264), n/a (no benchmarkIndex to calibrate from (null)), median** |',
     ),
   );
-  const row = data.find((r) => r.key === 'tap_start');
+  const row = /** @type {Row} */ (data.find((r) => r.key === 'tap_start'));
   assert.equal(row.ours, null);
   assert.equal(row.oursReason, 'no benchmarkIndex to calibrate from (null)');
 });

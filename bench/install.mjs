@@ -61,6 +61,7 @@ mkdirSync(blankDir);
 const blank = await installBlank(root, blankDir, logFile, { devDependencies: true });
 subjects.push({ name: 'blank Expo app', dir: blank.appDir });
 
+/** @type {Map<string, number[]>} */
 const times = new Map(subjects.map(({ name }) => [name, []]));
 for (let round = 1; round <= runs; round++) {
   for (const { name, dir } of subjects) {
@@ -69,13 +70,13 @@ for (let round = 1; round <= runs; round++) {
       process.exit(1);
     });
     log(`${name}: npm ci in ${seconds.toFixed(0)} s (round ${round})`);
-    times.get(name).push(seconds);
+    /** @type {number[]} */ (times.get(name)).push(seconds);
   }
 }
 
 const rows = subjects.map(({ name, dir }) => {
   const { mib, files, packages } = sizeOf(dir);
-  const [low, high] = range(times.get(name));
+  const [low, high] = /** @type {number[]} */ (range(/** @type {number[]} */ (times.get(name))));
   const spread = runs > 1 ? ` (${low.toFixed(0)} to ${high.toFixed(0)})` : '';
   return `| ${name} | ${median(times.get(name)).toFixed(0)} s${spread} | ${mib.toFixed(0)} MiB | ${files.toLocaleString('en')} | ${packages} |`;
 });

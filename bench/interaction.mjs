@@ -14,6 +14,7 @@ const TIMER_SLACK_MS = 0.5;
 
 /** Runs in the page before the app: event timing, taps, arrival on /result and a frame recorder. */
 function instrument() {
+  /** @type {{ events: EventTiming[], taps: number[], resultAt: number | null, frames: number[] | null, startFrames?: () => number, stop?: () => void }} */
   const bench = { events: [], taps: [], resultAt: null, frames: null };
   window.__bench = bench;
   new PerformanceObserver((list) => {
@@ -21,7 +22,13 @@ function instrument() {
     for (const e of list.getEntries()) {
       bench.events.push({ name: e.name, start: e.startTime, duration: e.duration });
     }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  }).observe(
+    /** @type {PerformanceObserverInit} */ ({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: true,
+    }),
+  );
   // Only while recording, so that the unrecorded runs keep nothing of the bench in the heap.
   addEventListener('pointerdown', (e) => bench.frames && bench.taps.push(e.timeStamp), {
     capture: true,
@@ -63,6 +70,8 @@ function instrument() {
     return taken;
   };
 }
+
+/** @typedef {ReturnType<typeof frameStats>} FrameStats */
 
 /** Frame intervals that overlap [from, to]. */
 function frameStats(stamps, from, to) {
@@ -156,6 +165,7 @@ function summariseFrames(windows) {
  */
 export async function interaction(browser, baseUrl, { measuredRuns, totalRuns }) {
   const { context, page } = await phonePage(browser);
+  /** @type {{ answer: { inp: number, frames: FrameStats }[], next: { inp: number, frames: FrameStats }[], result: FrameStats[] }} */
   const samples = { answer: [], next: [], result: [] };
   const heap = {};
   let error = null;
@@ -172,7 +182,7 @@ export async function interaction(browser, baseUrl, { measuredRuns, totalRuns })
       await backToHome(page);
       if (run === 1 || run === totalRuns) heap[run] = await heapAfterGc(cdp);
     }
-  } catch (e) {
+  } catch (/** @type {any} */ e) {
     error = String(e?.message ?? e).split('\n')[0];
   } finally {
     await context.close();
@@ -208,6 +218,7 @@ function watchColours(box) {
   const text = box.children[1];
   const neutralBg = getComputedStyle(box).backgroundColor;
   const neutralText = getComputedStyle(text).color;
+  /** @type {{ text: number | null, box: number | null, settled: number | null }} */
   const sample = { text: null, box: null, settled: null };
   let liftedAt = 0;
   addEventListener('pointerup', () => (liftedAt = performance.now()), {

@@ -106,7 +106,7 @@ export function summarise(runs, keys) {
 export async function soft(label, fn) {
   try {
     return await fn();
-  } catch (error) {
+  } catch (/** @type {any} */ error) {
     const reason = String(error?.message ?? error).split('\n')[0];
     log(`${label}: n/a (${reason})`);
     return { error: reason };

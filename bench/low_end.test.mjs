@@ -119,7 +119,7 @@ const kinds = [
   [{ kind: 'review' }, 'review'],
   [{ kind: 'back' }, 'back'],
 ];
-for (const [step, kind] of kinds) {
+for (const [step, kind] of /** @type {[{ kind: string, question?: number }, string][]} */ (kinds)) {
   test(`kind of tap: ${step.kind} ${step.question ?? ''}`, () => assert.equal(tapKind(step), kind));
 }
 

@@ -38,6 +38,9 @@ export function startLongTasks(tasks) {
 /**
  * One cold load of `url` in a fresh phone page: its paint timing's first and largest paints, and
  * with `longTasks` the long tasks of its start.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ cpuSlowdown?: number, longTasks?: boolean }} [options]
  */
 export async function paintRun(browser, url, { cpuSlowdown = CPU_SLOWDOWN, longTasks } = {}) {
   const { context, page } = await phonePage(browser);
@@ -79,6 +82,9 @@ export async function paintRun(browser, url, { cpuSlowdown = CPU_SLOWDOWN, longT
 }
 
 /** The phone networks of the cold loads, as the DevTools protocol throttles them. */
+/** @typedef {{ label: string, latency: number, downloadKBps: number }} Network */
+
+/** @type {Record<string, Network>} */
 export const networks = {
   slow4g: { label: 'slow 4G', latency: 150, downloadKBps: 200 },
   '3g': { label: '3G', latency: 300, downloadKBps: 90 },
@@ -90,7 +96,10 @@ export const shiftNetwork = 'slow4g';
 
 const fontFile = /\.(woff2?|ttf|otf)(\?|$)/;
 
-/** A fresh phone page with the CPU slowed and, given a profile of `networks`, the network too. */
+/**
+ * A fresh phone page with the CPU slowed and, given a profile of `networks`, the network too.
+ * @param {Network | null} [network]
+ */
 export async function slowPage(browser, network, cpuSlowdown = CPU_SLOWDOWN) {
   const { context, page } = await phonePage(browser);
   const cdp = await context.newCDPSession(page);
@@ -122,7 +131,9 @@ function watchFacesDrawn() {
         (picture) => getComputedStyle(picture).display !== 'none',
       ) ?? document.getElementById('root');
     const texts = [...(layer?.querySelectorAll('*') ?? [])].filter((element) =>
-      [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.data.trim()),
+      [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && /** @type {Text} */ (node).data.trim(),
+      ),
     );
     return texts.length ? new Set(texts.map(familyOf)) : null;
   };
@@ -184,7 +195,9 @@ export async function shiftRun(browser, url, network, arrival) {
       window.layoutShift = 0;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
-          if (!entry.hadRecentInput) window.layoutShift += entry.value;
+          const shift =
+            /** @type {PerformanceEntry & { hadRecentInput: boolean, value: number }} */ (entry);
+          if (!shift.hadRecentInput) window.layoutShift += shift.value;
         }
       }).observe({ type: 'layout-shift', buffered: true });
     });

@@ -26,10 +26,12 @@ import { splashRun } from './splash.mjs';
 import { table } from './table.mjs';
 import { exportWeight, fontsLoaded, hermesWeight, initialJs } from './weight.mjs';
 
+/** @typedef {import('./paint.mjs').Network} Network */
+
 // The quiz flow helpers import the app's question bank, a .ts file outside any "type": "module"
 // package; Node loads it fine but says so on every run.
 process.removeAllListeners('warning');
-process.on('warning', (warning) => {
+process.on('warning', (/** @type {Error & { code?: string }} */ warning) => {
   if (warning.code !== 'MODULE_TYPELESS_PACKAGE_JSON') process.stderr.write(`${warning.stack}\n`);
 });
 const { interaction, tapToColour } = await import('./interaction.mjs');
@@ -142,6 +144,7 @@ async function main() {
 
   const browser = await launchChromium();
   const chromium = `${found.source} ${browser.version()}`;
+  /** @type {Record<string, Record<string, unknown[]>>} */
   let paintRuns;
   const networkRuns = {};
   const shiftRuns = {};
@@ -179,7 +182,9 @@ async function main() {
         );
       }
     }
-    for (const [name, network] of [['loopback', null], ...Object.entries(networks)]) {
+    /** @type {[string, Network | null][]} */
+    const profiles = [['loopback', null], ...Object.entries(networks)];
+    for (const [name, network] of profiles) {
       splashRuns[name] = (
         await alternate(`splash on ${network?.label ?? name}`, oursOnly, settings.networkRuns, () =>
           splashRun(browser, urls.ours, { network }),
@@ -312,7 +317,7 @@ async function main() {
 let code = 1;
 try {
   code = await main();
-} catch (error) {
+} catch (/** @type {any} */ error) {
   log(`failed: ${error?.stack ?? error}`);
 } finally {
   cleanUp();

@@ -3,6 +3,8 @@
 // from its first frame, on the compositor, which a paused page clock cannot see) or by the app.
 import { CPU_SLOWDOWN, slowPage } from './paint.mjs';
 
+/** @typedef {import('./paint.mjs').Network} Network */
+
 const SPLASH_TEXT = 'Test Your Flutter Knowledge with Lumivo!';
 const HOME_TEXT = 'Ready to learn?';
 // Computed opacities are rounded in the last places.
@@ -27,7 +29,7 @@ function watchSplash({ splashText, homeText }) {
       null,
     );
     for (let i = 0; i < found.snapshotLength; i++) {
-      const element = found.snapshotItem(i);
+      const element = /** @type {Element} */ (found.snapshotItem(i));
       const box = element.getBoundingClientRect();
       const onScreen = box.bottom > 0 && box.top < innerHeight && box.width > 0;
       if (onScreen && element.checkVisibility({ visibilityProperty: true, opacityProperty: seen }))
@@ -80,7 +82,12 @@ export function splashTimeline(frames) {
   };
 }
 
-/** One cold load of "/" in a fresh phone page, on `network` (none: loopback). */
+/**
+ * One cold load of "/" in a fresh phone page, on `network` (none: loopback).
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} baseUrl
+ * @param {{ network?: Network | null, cpuSlowdown?: number }} [options]
+ */
 export async function splashRun(browser, baseUrl, { network, cpuSlowdown = CPU_SLOWDOWN } = {}) {
   const { context, page } = await slowPage(browser, network, cpuSlowdown);
   try {

@@ -62,6 +62,11 @@ const splashNetworks = {
 };
 
 // Each row: key, label, path of the figure in an app's figures, format, and an optional detail.
+/**
+ * One measure of the table, as `table` gives it.
+ * @typedef {{ key: string, group: string, label: string, ours: number | null, blank: number | null, ratio: number | null, oursReason?: string, blankReason?: string }} Row
+ */
+
 const groups = [
   {
     group: 'Web weight',
@@ -347,6 +352,7 @@ const shown = (c) => (c.value === null ? `n/a (${c.reason.slice(0, 80)})` : c.te
  * calibration in `figures.calibration`.
  */
 export function table(figures) {
+  /** @type {Row[]} */
   const data = [];
   const lines = ['| Measure | Lumivo | Blank Expo app | Ratio |', '| --- | --- | --- | --- |'];
   for (const { group: title, both, rows } of groups) {
@@ -356,19 +362,24 @@ export function table(figures) {
       const ours = cell(figures.ours, path, format, detail);
       const blank = both ? cell(figures.blank, path, format, detail) : null;
       const ratio =
-        blank && options?.ratio !== false && ours.value !== null && blank.value
+        blank &&
+        /** @type {{ ratio?: boolean } | undefined} */ (options)?.ratio !== false &&
+        ours.value !== null &&
+        blank.value
           ? ours.value / blank.value
           : null;
-      data.push({
-        key,
-        group,
-        label,
-        ours: ours.value,
-        blank: blank ? blank.value : null,
-        ratio,
-        ...(ours.value === null ? { oursReason: ours.reason } : {}),
-        ...(blank && blank.value === null ? { blankReason: blank.reason } : {}),
-      });
+      data.push(
+        /** @type {Row} */ ({
+          key,
+          group,
+          label,
+          ours: ours.value,
+          blank: blank ? blank.value : null,
+          ratio,
+          ...(ours.value === null ? { oursReason: ours.reason } : {}),
+          ...(blank && blank.value === null ? { blankReason: blank.reason } : {}),
+        }),
+      );
       const ratioText = ratio === null ? '' : `${ratio.toFixed(2)}x`;
       const blankText = blank ? escape(shown(blank)) : '—';
       lines.push(`| ${escape(label)} | ${escape(shown(ours))} | ${blankText} | ${ratioText} |`);

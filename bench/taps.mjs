@@ -6,6 +6,8 @@ import { playSteps, runSteps } from '../tooling/run_steps.ts';
 import { choose, phonePage, sleep, tapDuration } from './lib.mjs';
 import { summariseTaps, tapKind } from './low_end.mjs';
 
+/** @typedef {import('../tooling/run_steps.ts').Step} Step */
+
 const button = (name) => ({ role: 'button', name });
 
 /** A whole run from home, then the result's review opened and the way back home. */
@@ -17,13 +19,20 @@ export const tapSteps = () => [
 
 /** Runs in the page from its start: the Event Timing entries of its events. */
 function watchEvents() {
+  /** @type {EventTiming[]} */
   const events = [];
   window.eventTimings = events;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       events.push({ name: e.name, start: e.startTime, duration: e.duration });
     }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  }).observe(
+    /** @type {PerformanceObserverInit} */ ({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: true,
+    }),
+  );
 }
 
 /** The entries of the tap made after `t0`, once its click (or a second) has been reported. */
@@ -69,7 +78,9 @@ export async function lowEndTaps(browser, baseUrl, { runs, cpuSlowdown }) {
         },
         see: player.see,
       };
-      await playSteps(timed, tapSteps(), async (step) => {
+      // Playing a step reads only what to press and what then shows: the bench's own kinds play
+      // as the run's do.
+      await playSteps(timed, /** @type {Step[]} */ (tapSteps()), async (step) => {
         const duration = tapDuration(await eventsAfter(page, t0), t0);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         samples.push({ kind: tapKind(step), duration });

@@ -3,7 +3,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, screenshot } from './browser.ts';
 import { points } from '../src/models/question.ts';
-import { answerQuestions, optionButton, pagePlayer, questionBank, startQuiz } from '../tooling/quiz_flow.ts';
+import {
+  answerQuestions,
+  optionButton,
+  pagePlayer,
+  questionBank,
+  startQuiz,
+} from '../tooling/quiz_flow.ts';
 import { playSteps, runSteps } from '../tooling/run_steps.ts';
 
 const rgb = (hex: string) =>

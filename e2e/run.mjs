@@ -16,7 +16,7 @@ const dist = process.env.E2E_DIST ?? 'dist';
 try {
   const { executablePath, source } = await findChromium();
   console.log(`browser tests drive ${executablePath} (${source})`);
-} catch (error) {
+} catch (/** @type {any} */ error) {
   console.error(error.message);
   process.exit(1);
 }
@@ -35,7 +35,7 @@ if (engines) {
 if (!process.argv.includes('--no-build')) {
   try {
     await run(process.execPath, ['scripts/build-web.mjs', dist], { env: testFirebaseEnv });
-  } catch (error) {
+  } catch (/** @type {any} */ error) {
     console.error(error.message);
     process.exit(1);
   }

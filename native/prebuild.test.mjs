@@ -41,9 +41,12 @@ before(() => {
 after(() => rmSync(project, { recursive: true, force: true }));
 
 const read = (path) => readFileSync(join(project, path), 'utf8');
-const plist = plistModule.default;
+// Node hands over the CommonJS module as it is: its default export is one level down.
+const plist = /** @type {{ default: typeof plistModule }} */ (/** @type {unknown} */ (plistModule))
+  .default;
 const readPlist = (path) => plist.parse(read(path));
-const xml = (path) => XML.parseXMLAsync(read(path));
+/** A parsed XML file, walked by its element names. */
+const xml = (path) => /** @type {Promise<any>} */ (XML.parseXMLAsync(read(path)));
 const asArray = (value) => value ?? [];
 
 /** A PNG's size and colour type (Expo writes PNG data, whatever the file's extension). */
@@ -104,7 +107,7 @@ describe('Android', () => {
     assert.deepEqual(granted.map((p) => p.$['android:name']).sort(), allowedPermissions);
     const fromLibraries = new Set();
     for (const file of inShippedPackages('**/src/main/AndroidManifest.xml')) {
-      const library = await XML.parseXMLAsync(readFileSync(file, 'utf8'));
+      const library = /** @type {any} */ (await XML.parseXMLAsync(readFileSync(file, 'utf8')));
       for (const p of asArray(library.manifest['uses-permission']))
         fromLibraries.add(p.$['android:name']);
     }

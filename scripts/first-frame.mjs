@@ -14,7 +14,7 @@ import { launchChromium } from '../tooling/chromium.ts';
 // Node notes that it guessed the module type of the TypeScript file imported below; it guessed right.
 const [printWarning] = process.listeners('warning');
 process.removeListener('warning', printWarning);
-process.on('warning', (warning) => {
+process.on('warning', (/** @type {Error & { code?: string }} */ warning) => {
   if (warning.code !== 'MODULE_TYPELESS_PACKAGE_JSON') printWarning(warning);
 });
 const { webFaces } = await import('../src/theme/font_fallbacks.ts');
@@ -40,14 +40,14 @@ const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'applic
 // The build as a host serves it: any address that is not a file gets the page.
 const served = resolve(dist);
 const server = createServer((request, response) => {
-  const file = join(served, new URL(request.url, 'http://host').pathname);
+  const file = join(served, new URL(/** @type {string} */ (request.url), 'http://host').pathname);
   const isFile = file.startsWith(served + sep) && existsSync(file) && statSync(file).isFile();
   const type = isFile ? (types[extname(file)] ?? 'application/octet-stream') : types['.html'];
   response.writeHead(200, { 'content-type': type });
   response.end(isFile ? readFileSync(file) : page);
 });
-await new Promise((listening) => server.listen(0, '127.0.0.1', listening));
-const base = `http://127.0.0.1:${server.address().port}`;
+await new Promise((listening) => server.listen(0, '127.0.0.1', () => listening(null)));
+const base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`;
 
 // The app's first commit to the root, with the rules react-native-web had made by then.
 function watchFirstCommit() {
@@ -55,7 +55,9 @@ function watchFirstCommit() {
     const root = document.getElementById('root');
     if (!root?.firstChild) return;
     observer.disconnect();
-    const sheet = document.getElementById('react-native-stylesheet').sheet;
+    const sheet = /** @type {CSSStyleSheet} */ (
+      /** @type {HTMLStyleElement} */ (document.getElementById('react-native-stylesheet')).sheet
+    );
     const texts = [...root.querySelectorAll('*')].filter((element) =>
       [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE),
     );
@@ -91,6 +93,7 @@ async function firstCommit(path, settings = {}) {
 let written;
 try {
   const rules = [];
+  /** @type {Parameters<typeof pageWithPictures>[1]['pictures']} */
   const pictures = {};
   for (const [path, name] of Object.entries(screens)) {
     const normal = await firstCommit(path);
@@ -106,7 +109,7 @@ try {
     };
   }
   const faces = Object.fromEntries(
-    readdirSync(dist, { recursive: true })
+    readdirSync(dist, { recursive: true, encoding: 'utf8' })
       .filter((file) => file.endsWith('.woff2'))
       .map((file) => [
         basename(file).split('.')[0],

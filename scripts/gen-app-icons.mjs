@@ -28,6 +28,7 @@ const icons = [
   { file: 'adaptive-foreground-1024.png', size: 1024, tile: 0.46 },
 ];
 
+/** @param {{ size: number, tile: number, background?: boolean }} icon */
 function svg({ size, tile, background }) {
   const side = size * tile;
   const offset = (size - side) / 2;
@@ -53,7 +54,9 @@ function samePixels(page, a, b) {
           premultiplyAlpha: 'none',
           colorSpaceConversion: 'none',
         });
-        const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d');
+        const context = /** @type {OffscreenCanvasRenderingContext2D} */ (
+          new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')
+        );
         context.drawImage(bitmap, 0, 0);
         return {
           size: [bitmap.width, bitmap.height],

@@ -64,7 +64,7 @@ function copySymbols() {
         encoding: 'utf8',
       },
     );
-    const tarball = join(tmp, printed.trim().split('\n').pop());
+    const tarball = join(tmp, /** @type {string} */ (printed.trim().split('\n').pop()));
     const integrity = hash('sha512', readFileSync(tarball));
     if (integrity !== source.integrity)
       fail(`${pinned}: integrity ${integrity} is not the pinned one`);

@@ -83,6 +83,7 @@ const { palette } = await import('../src/theme/palette.ts');
 const { contrastPairs, pairPasses } = await import('../src/theme/contrast_pairs.ts');
 
 const toneStep = 0.1;
+/** @type {Record<string, string>} */
 const contrast = { ...palette };
 const passes = (name, colors) =>
   contrastPairs.filter((pair) => pair.moves === name).every((pair) => pairPasses(pair, colors));

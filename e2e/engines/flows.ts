@@ -4,7 +4,12 @@ import assert from 'node:assert/strict';
 import { noticeTexts } from '../../scripts/start_page.ts';
 import { questionBank } from '../../src/models/question.ts';
 import { drawnLocation } from '../drawn_location.ts';
-import { appShownInPage, assertSteadyFrames, pictureInPage, recordedFrames } from '../../tooling/frames.ts';
+import {
+  appShownInPage,
+  assertSteadyFrames,
+  pictureInPage,
+  recordedFrames,
+} from '../../tooling/frames.ts';
 import {
   saveScreenshot,
   tap,
@@ -15,7 +20,13 @@ import {
   type EnginePage,
 } from './driver.ts';
 import type { AppServer } from './app_server.ts';
-import { playSteps, questionHeading, rightAnswers, runSteps, type Player } from '../../tooling/run_steps.ts';
+import {
+  playSteps,
+  questionHeading,
+  rightAnswers,
+  runSteps,
+  type Player,
+} from '../../tooling/run_steps.ts';
 
 /** Per screen, the box of each of its key texts. */
 export type Screens = Record<string, Record<string, Box>>;
