@@ -28,6 +28,7 @@ if (!htmlFile || !existsSync(htmlFile)) {
 }
 
 const screens = { '/': 'splash', '/home': 'home' };
+/** @type {{ media: string, context: import('playwright-core').BrowserContextOptions }[]} */
 const variants = [
   { media: '(prefers-contrast: more)', context: { contrast: 'more' } },
   { media: '(prefers-reduced-motion: reduce)', context: { reducedMotion: 'reduce' } },
@@ -42,7 +43,9 @@ const served = resolve(dist);
 const server = createServer((request, response) => {
   const file = join(served, new URL(/** @type {string} */ (request.url), 'http://host').pathname);
   const isFile = file.startsWith(served + sep) && existsSync(file) && statSync(file).isFile();
-  const type = isFile ? (types[extname(file)] ?? 'application/octet-stream') : types['.html'];
+  const type = isFile
+    ? (types[/** @type {keyof types} */ (extname(file))] ?? 'application/octet-stream')
+    : types['.html'];
   response.writeHead(200, { 'content-type': type });
   response.end(isFile ? readFileSync(file) : page);
 });
@@ -73,10 +76,15 @@ function watchFirstCommit() {
 }
 
 const browser = await launchChromium();
+/**
+ * @param {string} path
+ * @param {import('playwright-core').BrowserContextOptions} [settings]
+ */
 async function firstCommit(path, settings = {}) {
   const context = await browser.newContext({ viewport, serviceWorkers: 'block', ...settings });
   try {
     const tab = await context.newPage();
+    /** @type {string[]} */
     const problems = [];
     tab.on('pageerror', (error) => problems.push(error.message));
     tab.on('console', (message) => message.type() === 'error' && problems.push(message.text()));
@@ -92,6 +100,7 @@ async function firstCommit(path, settings = {}) {
 
 let written;
 try {
+  /** @type {string[]} */
   const rules = [];
   /** @type {Parameters<typeof pageWithPictures>[1]['pictures']} */
   const pictures = {};
@@ -122,7 +131,7 @@ try {
   server.close();
 }
 writeFileSync(htmlFile, written);
-const kB = (text) => (text.length / 1024).toFixed(1);
+const kB = (/** @type {{ length: number }} */ text) => (text.length / 1024).toFixed(1);
 console.log(
   `${htmlFile}: the first frames of ${Object.keys(screens).join(' and ')}, ${kB(written)} kB, ${kB(gzipSync(written, { level: 9 }))} kB gzip`,
 );

@@ -43,12 +43,17 @@ function svg({ size, tile, background }) {
 </svg>`;
 }
 
-/** Whether two PNGs hold the same pixels, whatever their encoding. */
+/**
+ * Whether two PNGs hold the same pixels, whatever their encoding.
+ * @param {import('playwright-core').Page} page
+ * @param {Buffer} a
+ * @param {Buffer} b
+ */
 function samePixels(page, a, b) {
   if (a.equals(b)) return true;
   return page.evaluate(
-    async (pngs) => {
-      const decode = async (base64) => {
+    async (/** @type {string[]} */ pngs) => {
+      const decode = async (/** @type {string} */ base64) => {
         const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
         const bitmap = await createImageBitmap(blob, {
           premultiplyAlpha: 'none',

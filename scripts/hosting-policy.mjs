@@ -44,7 +44,9 @@ if (ruleProblems.length) {
 const sources = inlineSources(html);
 // The project's guard against deploying without a build goes: this config is that build's.
 const { predeploy: _, ...rules } = hosting;
-const headers = rules.headers.map((rule) => ({
+/** @typedef {{ key: string, value: string }} Header */
+/** @type {{ source: string, headers: Header[] }[]} */
+const headers = rules.headers.map((/** @type {{ source: string, headers: Header[] }} */ rule) => ({
   ...rule,
   headers: rule.headers.map((header) =>
     header.key === 'Content-Security-Policy'

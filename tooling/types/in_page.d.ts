@@ -1,5 +1,6 @@
 // What the bench's and the build's functions that run in the page keep on `window` for the script
-// that drives the page to read back. Only the scripts' check sees it (tsconfig.scripts.json).
+// that drives the page to read back. Only the scripts' check sees it
+// (tsconfig.scripts.json).
 export {};
 
 declare global {
