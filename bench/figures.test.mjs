@@ -44,6 +44,7 @@ test("a report's runtime error fails the run", () => {
 });
 
 // [case, values, [lowest, highest]]
+/** @type {[string, unknown[], [number, number] | null][]} */
 const ranges = [
   ['one value', [7], [7, 7]],
   ['unordered', [5, 1, 9, 3], [1, 9]],
@@ -69,7 +70,10 @@ test('summarise: medians and ranges of the runs that worked, reasons of the othe
   assert.deepEqual(summary.highest, { tbt: 300, fcp: 700 });
 });
 
-const lighthouse = (runs, figures) =>
+const lighthouse = (
+  /** @type {Record<string, unknown>[]} */ runs,
+  /** @type {Record<string, unknown>} */ figures,
+) =>
   summarise(
     runs.map((run) => ({ ...figures, ...run })),
     ['score', 'fcp', 'lcp', 'tbt', 'longestTask'],
@@ -94,8 +98,8 @@ const figures = {
     }),
   },
 };
-const rowOf = (key) => table(figures).data.find((row) => row.key === key);
-const lineOf = (label) =>
+const rowOf = (/** @type {string} */ key) => table(figures).data.find((row) => row.key === key);
+const lineOf = (/** @type {string} */ label) =>
   table(figures)
     .markdown.split('\n')
     .find((line) => line.startsWith(`| ${label} |`));
@@ -146,7 +150,8 @@ test('table: a failed Lighthouse leaves its rows n/a with the reason', () => {
 });
 
 test("table: Chromium's paints of both first screens, each beside the blank app's", () => {
-  const paint = (fcp, lcp) => summarise([{ fcp, lcp }], ['fcp', 'lcp']);
+  const paint = (/** @type {number} */ fcp, /** @type {number} */ lcp) =>
+    summarise([{ fcp, lcp }], ['fcp', 'lcp']);
   const rows = table({
     ours: { paint: { '/': paint(150, 150), '/home': paint(200, 220) } },
     blank: { paint: { '/': paint(450, 450), '/home': paint(400, 400) } },
@@ -164,10 +169,11 @@ test("table: Chromium's paints of both first screens, each beside the blank app'
 });
 
 test('table: first paints and faces on each phone network, and the layout shift of each arrival of the faces', () => {
-  const paths = (figures) => ({ '/': figures, '/home': figures });
-  const network = (fcp, facesDrawn) =>
+  const paths = (/** @type {object} */ figures) => ({ '/': figures, '/home': figures });
+  const network = (/** @type {number} */ fcp, /** @type {number} */ facesDrawn) =>
     paths(summarise([{ fcp, facesDrawn }], ['fcp', 'facesDrawn']));
-  const shift = (layoutShift) => paths(summarise([{ layoutShift }], ['layoutShift']));
+  const shift = (/** @type {number} */ layoutShift) =>
+    paths(summarise([{ layoutShift }], ['layoutShift']));
   const rows = table({
     ours: {
       networks: {
@@ -186,7 +192,8 @@ test('table: first paints and faces on each phone network, and the layout shift 
       layoutShift: { normal: shift(0), late: shift(0), refused: shift(0) },
     },
   });
-  const line = (label) => rows.markdown.split('\n').find((text) => text.startsWith(`| ${label} |`));
+  const line = (/** @type {string} */ label) =>
+    rows.markdown.split('\n').find((text) => text.startsWith(`| ${label} |`));
   // [label, as printed]
   const expected = [
     ['First contentful paint of "/", slow 4G (150 ms, 200 kB/s)', '300 ms | 1000 ms | 0.30x'],
@@ -205,6 +212,9 @@ test('table: first paints and faces on each phone network, and the layout shift 
 });
 
 /** Both apps' figures on the low-end phone, as run.mjs gathers them. */
+/**
+ * @param {{ cpuSlowdown: number, fcp: number[], start: object, lighthouse: Record<string, unknown>[] }} parts
+ */
 const lowEnd = ({ cpuSlowdown, fcp, start, lighthouse }) => ({
   lighthouse: summarise(lighthouse, ['score', 'tbt']),
   paint: {
@@ -215,6 +225,7 @@ const lowEnd = ({ cpuSlowdown, fcp, start, lighthouse }) => ({
     ),
   },
 });
+/** @param {number} median @param {number} worst @param {number} [taps] */
 const tap = (median, worst, taps) => ({ median, worst, taps });
 const lowEndFigures = {
   calibration: {

@@ -15,7 +15,11 @@ const runs = Math.max(1, Number(process.env.BENCH_INSTALL_RUNS) || 2);
 const projectFiles = ['package.json', 'package-lock.json', '.npmrc'];
 process.on('exit', cleanUp);
 
-/** A folder with the install files of our app at `revision` (null: as they are now). */
+/**
+ * A folder with the install files of our app at `revision` (null: as they are now).
+ * @param {string | null} revision
+ * @param {string} tmp
+ */
 function oursAt(revision, tmp) {
   const dir = join(tmp, `ours-${revision ?? 'working-tree'}`);
   mkdirSync(dir);
@@ -28,6 +32,7 @@ function oursAt(revision, tmp) {
   return dir;
 }
 
+/** @param {string} dir */
 function sizeOf(dir) {
   const entries = readdirSync(join(dir, 'node_modules'), { recursive: true, withFileTypes: true });
   const kib = Number(
@@ -41,6 +46,7 @@ function sizeOf(dir) {
   };
 }
 
+/** @param {string} dir @param {string} logFile */
 async function npmCi(dir, logFile) {
   rmSync(join(dir, 'node_modules'), { recursive: true, force: true });
   const started = Date.now();
@@ -76,9 +82,10 @@ for (let round = 1; round <= runs; round++) {
 
 const rows = subjects.map(({ name, dir }) => {
   const { mib, files, packages } = sizeOf(dir);
-  const [low, high] = /** @type {number[]} */ (range(/** @type {number[]} */ (times.get(name))));
+  const each = /** @type {number[]} */ (times.get(name));
+  const [low, high] = /** @type {[number, number]} */ (range(each));
   const spread = runs > 1 ? ` (${low.toFixed(0)} to ${high.toFixed(0)})` : '';
-  return `| ${name} | ${median(times.get(name)).toFixed(0)} s${spread} | ${mib.toFixed(0)} MiB | ${files.toLocaleString('en')} | ${packages} |`;
+  return `| ${name} | ${/** @type {number} */ (median(each)).toFixed(0)} s${spread} | ${mib.toFixed(0)} MiB | ${files.toLocaleString('en')} | ${packages} |`;
 });
 console.log(
   `npm ${execFileSync('npm', ['-v'], { encoding: 'utf8' }).trim()}, ${runs} run(s) each, in turns\n`,

@@ -3,6 +3,10 @@
 // unthrottled), beside Lighthouse's simulation; and the long tasks of the start.
 import { phonePage, sleep } from './lib.mjs';
 
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {{ start: number, duration: number }} Task */
+
 export const CPU_SLOWDOWN = 4;
 // Long enough for the app's own first frame, short of our splash's move to home (2.8 s).
 const LCP_SETTLE_MS = 1000;
@@ -12,6 +16,7 @@ const LONG_TASK_MS = 50;
 
 /** Runs in the page from its start: every long task the browser reports. */
 function watchLongTasks() {
+  /** @type {Task[]} */
   const tasks = [];
   window.longTasks = tasks;
   new PerformanceObserver((list) => {
@@ -24,6 +29,7 @@ function watchLongTasks() {
 /**
  * The long tasks that started in the first `START_WINDOW_MS`: the time each ran past 50 ms,
  * summed (as blocking time counts it), the longest, how many and their whole time.
+ * @param {Task[]} tasks
  */
 export function startLongTasks(tasks) {
   const counted = tasks.filter((task) => task.start < START_WINDOW_MS);
@@ -98,6 +104,7 @@ const fontFile = /\.(woff2?|ttf|otf)(\?|$)/;
 
 /**
  * A fresh phone page with the CPU slowed and, given a profile of `networks`, the network too.
+ * @param {Browser} browser
  * @param {Network | null} [network]
  */
 export async function slowPage(browser, network, cpuSlowdown = CPU_SLOWDOWN) {
@@ -123,7 +130,7 @@ export async function slowPage(browser, network, cpuSlowdown = CPU_SLOWDOWN) {
  * face of its own (the blank app) gets the first frame with a text.
  */
 function watchFacesDrawn() {
-  const familyOf = (text) =>
+  const familyOf = (/** @type {Element} */ text) =>
     getComputedStyle(text).fontFamily.split(',')[0].trim().replace(/"/g, '');
   const families = () => {
     const layer =
@@ -137,7 +144,7 @@ function watchFacesDrawn() {
     );
     return texts.length ? new Set(texts.map(familyOf)) : null;
   };
-  const frame = (now) => {
+  const frame = (/** @type {number} */ now) => {
     const drawn = families();
     const faces = [...document.fonts].filter((face) => drawn?.has(face.family.replace(/"/g, '')));
     if (drawn && faces.every((face) => face.status === 'loaded')) window.facesDrawn = now;
@@ -146,7 +153,7 @@ function watchFacesDrawn() {
   requestAnimationFrame(frame);
 }
 
-const firstPaint = (page) =>
+const firstPaint = (/** @type {Page} */ page) =>
   page
     .waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
@@ -155,7 +162,12 @@ const firstPaint = (page) =>
     )
     .then((handle) => handle.jsonValue());
 
-/** One cold load on a phone network: the first paint, and when the screen's own faces are drawn. */
+/**
+ * One cold load on a phone network: the first paint, and when the screen's own faces are drawn.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {Network} network
+ */
 export async function networkPaintRun(browser, url, network) {
   const { context, page } = await slowPage(browser, network);
   try {
@@ -181,10 +193,15 @@ export const faceArrivals = {
 /**
  * The layout shift (the sum of the page's layout-shift entries) from the start to the app's own
  * screen, with its faces drawn unless refused.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {Network} network
+ * @param {string} arrival one of `faceArrivals`
  */
 export async function shiftRun(browser, url, network, arrival) {
   const { context, page } = await slowPage(browser, network);
   try {
+    /** @type {import('playwright-core').Route[]} */
     const held = [];
     let released = false;
     if (arrival === 'refused') await page.route(fontFile, (route) => route.abort());

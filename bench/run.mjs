@@ -144,7 +144,7 @@ async function main() {
 
   const browser = await launchChromium();
   const chromium = `${found.source} ${browser.version()}`;
-  /** @type {Record<string, Record<string, unknown[]>>} */
+  /** @type {Record<string, Record<string, Record<string, any>[]>>} */
   let paintRuns;
   const networkRuns = {};
   const shiftRuns = {};

@@ -8,7 +8,7 @@ import { summariseTaps, tapKind } from './low_end.mjs';
 
 /** @typedef {import('../tooling/run_steps.ts').Step} Step */
 
-const button = (name) => ({ role: 'button', name });
+const button = (/** @type {string} */ name) => ({ role: 'button', name });
 
 /** A whole run from home, then the result's review opened and the way back home. */
 export const tapSteps = () => [
@@ -35,28 +35,38 @@ function watchEvents() {
   );
 }
 
-/** The entries of the tap made after `t0`, once its click (or a second) has been reported. */
+/**
+ * The entries of the tap made after `t0`, once its click (or a second) has been reported.
+ * @param {import('playwright-core').Page} page
+ * @param {number} t0
+ */
 const eventsAfter = (page, t0) =>
   page.evaluate(
     (t0) =>
-      new Promise((resolve) => {
-        const until = performance.now() + 1000;
-        const look = () => {
-          const own = window.eventTimings.filter((e) => e.start >= t0);
-          if (own.some((e) => e.name === 'click') || performance.now() > until) resolve(own);
-          else requestAnimationFrame(look);
-        };
-        // Entries come after the frame that paints the tap's outcome.
-        requestAnimationFrame(() => requestAnimationFrame(look));
-      }),
+      /** @type {Promise<EventTiming[]>} */ (
+        new Promise((resolve) => {
+          const until = performance.now() + 1000;
+          const look = () => {
+            const own = window.eventTimings.filter((e) => e.start >= t0);
+            if (own.some((e) => e.name === 'click') || performance.now() > until) resolve(own);
+            else requestAnimationFrame(look);
+          };
+          // Entries come after the frame that paints the tap's outcome.
+          requestAnimationFrame(() => requestAnimationFrame(look));
+        })
+      ),
     t0,
   );
 
 /**
  * `runs` runs, each in a fresh page opened on home: every tap made with the CPU slowed
  * `cpuSlowdown` times, and the CPU at its own speed between taps.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} baseUrl
+ * @param {{ runs: number, cpuSlowdown: number }} settings
  */
 export async function lowEndTaps(browser, baseUrl, { runs, cpuSlowdown }) {
+  /** @type {{ kind: string, duration: number }[]} */
   const samples = [];
   for (let run = 0; run < runs; run++) {
     const { context, page } = await phonePage(browser);
@@ -71,7 +81,7 @@ export async function lowEndTaps(browser, baseUrl, { runs, cpuSlowdown }) {
       const player = pagePlayer(page);
       let t0 = 0;
       const timed = {
-        async press(step) {
+        async press(/** @type {Step} */ step) {
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
           t0 = await page.evaluate(() => performance.now());
           await player.press(step);

@@ -5,6 +5,8 @@ export {};
 
 declare global {
   type EventTiming = { name: string; start: number; duration: number };
+  /** A frame as the bench's splash watch records it. */
+  type SplashFrame = { t: number; splash: boolean; opacity: number | null; home: boolean };
   interface Window {
     __bench: any;
     colourSample: Promise<unknown>;
@@ -13,6 +15,6 @@ declare global {
     firstCommit: any;
     layoutShift: number;
     longTasks: { start: number; duration: number }[];
-    splashFrames: { t: number; splash: boolean; opacity: number | null; home: boolean }[];
+    splashFrames: SplashFrame[];
   }
 }
