@@ -182,7 +182,10 @@ export async function networkPaintRun(browser, url, network) {
   }
 }
 
-/** How the font files come in a layout-shift run. */
+/**
+ * How the font files come in a layout-shift run.
+ * @type {Record<string, string>}
+ */
 export const faceArrivals = {
   normal: 'faces normal',
   // Held until the first paint: they come while the picture or the app is up.
