@@ -15,8 +15,8 @@ module.exports = defineConfig([
     ],
   },
   {
-    // The test tools' own packages, installed at first use (e2e/tools.ts), not by `npm ci`.
-    files: ['e2e/tools/*/index.mjs'],
+    // The test tools' own packages, installed at first use (tooling/tools.ts), not by `npm ci`.
+    files: ['tooling/tools/*/index.mjs'],
     rules: { 'import/no-unresolved': 'off' },
   },
   {

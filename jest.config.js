@@ -78,7 +78,13 @@ const rules = [
   '<rootDir>/scripts/',
 ];
 
-const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist/'];
+const ignored = [
+  '/node_modules/',
+  '<rootDir>/e2e/',
+  '<rootDir>/bench/',
+  '<rootDir>/tooling/',
+  '<rootDir>/dist/',
+];
 
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],

@@ -3,14 +3,21 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { run } from '../e2e/processes.ts';
-import { testFirebaseEnv } from '../e2e/test_firebase.ts';
+import { run } from '../tooling/processes.ts';
+import { testFirebaseEnv } from '../tooling/test_firebase.ts';
 import { emptyCache, log, soft } from './lib.mjs';
 
 export const BLANK_TEMPLATE = 'expo-template-blank-typescript@58.0.2';
 
 const quietExpo = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
+/**
+ * @param {string} name
+ * @param {string} cwd
+ * @param {string} platform
+ * @param {string} tmp
+ * @param {string} logFile
+ */
 async function exportApp(name, cwd, platform, tmp, logFile) {
   const started = Date.now();
   const outDir = join(tmp, `${name}-${platform}`);
@@ -23,13 +30,25 @@ async function exportApp(name, cwd, platform, tmp, logFile) {
   return outDir;
 }
 
-/** The blank app's web build under our hosting rules, its inline styles allowed as ours are. */
+/**
+ * The blank app's web build under our hosting rules, its inline styles allowed as ours are.
+ * @param {string} root
+ * @param {string} dir
+ * @param {string} logFile
+ */
 async function hostAsOurs(root, dir, logFile) {
   await run(process.execPath, ['scripts/hosting-policy.mjs', dir], { cwd: root, logFile });
   return dir;
 }
 
-/** One of our release scripts, given `dir` as its output folder and its own empty Metro cache. */
+/**
+ * One of our release scripts, given `dir` as its output folder and its own empty Metro cache.
+ * @param {string} root
+ * @param {string} tmp
+ * @param {string} platform
+ * @param {string[]} script
+ * @param {string} logFile
+ */
 async function exportOurs(root, tmp, platform, script, logFile) {
   const dir = join(tmp, `ours-${platform}`);
   const started = Date.now();
@@ -42,7 +61,11 @@ async function exportOurs(root, tmp, platform, script, logFile) {
   return dir;
 }
 
-/** Our app, exported as its release scripts do (web with its service worker, and Android). */
+/**
+ * Our app, exported as its release scripts do (web with its service worker, and Android).
+ * @param {string} root
+ * @param {string} tmp
+ */
 export async function buildOurs(root, tmp) {
   const logFile = join(tmp, 'ours-build.log');
   const web = await soft('ours: web export', () =>
@@ -59,6 +82,9 @@ export async function buildOurs(root, tmp) {
  * has, so its dependencies are aligned to this SDK's version map, as `expo install --fix` would,
  * and given the two packages an Expo app needs for the web. Its types and compiler stay only for
  * a measure of the install as a new user makes it: they play no part in an export.
+ * @param {string} appDir
+ * @param {string} root
+ * @param {{ devDependencies: boolean }} options
  */
 function alignToSdk(appDir, root, { devDependencies }) {
   const ours = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
@@ -68,6 +94,7 @@ function alignToSdk(appDir, root, { devDependencies }) {
   );
   const file = join(appDir, 'package.json');
   const pkg = JSON.parse(readFileSync(file, 'utf8'));
+  /** @type {Record<string, string>} */
   const dependencies = { expo: ours.dependencies.expo };
   for (const name of [...Object.keys(pkg.dependencies), 'react-dom', 'react-native-web']) {
     if (name !== 'expo') dependencies[name] = versionMap[name] ?? pkg.dependencies[name];
@@ -81,6 +108,10 @@ function alignToSdk(appDir, root, { devDependencies }) {
 /**
  * The blank app, packed from the registry and installed in `tmp/package`, with its
  * devDependencies or not; resolves to its folder and dependencies.
+ * @param {string} root
+ * @param {string} tmp
+ * @param {string} logFile
+ * @param {{ devDependencies?: boolean }} [options]
  */
 export async function installBlank(root, tmp, logFile, { devDependencies = false } = {}) {
   const appDir = join(tmp, 'package');
@@ -98,7 +129,11 @@ export async function installBlank(root, tmp, logFile, { devDependencies = false
   return { appDir, dependencies };
 }
 
-/** The blank app: packed from the registry, installed and exported in `tmp`. */
+/**
+ * The blank app: packed from the registry, installed and exported in `tmp`.
+ * @param {string} root
+ * @param {string} tmp
+ */
 export async function buildBlank(root, tmp) {
   const logFile = join(tmp, 'blank-build.log');
   const installed = await soft('blank: install', async () => {

@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { range, summarise } from './lib.mjs';
-import { figuresOf } from './lighthouse.mjs';
+import { figuresOf } from '../tooling/lighthouse.mjs';
 import { table } from './table.mjs';
 
+/** @typedef {import('./table.mjs').Row} Row */
+
 /** A Lighthouse report with only what the bench reads. */
+/** @param {{ longTasks?: number[], runtimeError?: { message: string } }} [parts] */
 const report = ({ longTasks, runtimeError } = {}) => ({
   runtimeError,
   categories: { performance: { score: 0.9 } },
@@ -21,6 +24,7 @@ const report = ({ longTasks, runtimeError } = {}) => ({
 });
 
 // [case, long tasks listed (undefined: no audit), longest]
+/** @type {[string, number[] | undefined, number | null][]} */
 const longest = [
   ['the longest of those listed, in any order', [88, 312.5, 140], 312.5],
   ['none listed: under the 50 ms the audit lists from', [], 0],
@@ -40,6 +44,7 @@ test("a report's runtime error fails the run", () => {
 });
 
 // [case, values, [lowest, highest]]
+/** @type {[string, unknown[], [number, number] | null][]} */
 const ranges = [
   ['one value', [7], [7, 7]],
   ['unordered', [5, 1, 9, 3], [1, 9]],
@@ -65,7 +70,10 @@ test('summarise: medians and ranges of the runs that worked, reasons of the othe
   assert.deepEqual(summary.highest, { tbt: 300, fcp: 700 });
 });
 
-const lighthouse = (runs, figures) =>
+const lighthouse = (
+  /** @type {Record<string, unknown>[]} */ runs,
+  /** @type {Record<string, unknown>} */ figures,
+) =>
   summarise(
     runs.map((run) => ({ ...figures, ...run })),
     ['score', 'fcp', 'lcp', 'tbt', 'longestTask'],
@@ -90,8 +98,8 @@ const figures = {
     }),
   },
 };
-const rowOf = (key) => table(figures).data.find((row) => row.key === key);
-const lineOf = (label) =>
+const rowOf = (/** @type {string} */ key) => table(figures).data.find((row) => row.key === key);
+const lineOf = (/** @type {string} */ label) =>
   table(figures)
     .markdown.split('\n')
     .find((line) => line.startsWith(`| ${label} |`));
@@ -136,20 +144,21 @@ test('table: a longest task is a figure of its own beside the blank app', () => 
 
 test('table: a failed Lighthouse leaves its rows n/a with the reason', () => {
   const rows = table({ ours: { lighthouse: { error: 'NO_FCP' } }, blank: {} }).data;
-  const longestTask = rows.find((row) => row.key === 'lhLongestTask');
+  const longestTask = /** @type {Row} */ (rows.find((row) => row.key === 'lhLongestTask'));
   assert.equal(longestTask.ours, null);
   assert.equal(longestTask.oursReason, 'NO_FCP');
 });
 
 test("table: Chromium's paints of both first screens, each beside the blank app's", () => {
-  const paint = (fcp, lcp) => summarise([{ fcp, lcp }], ['fcp', 'lcp']);
+  const paint = (/** @type {number} */ fcp, /** @type {number} */ lcp) =>
+    summarise([{ fcp, lcp }], ['fcp', 'lcp']);
   const rows = table({
     ours: { paint: { '/': paint(150, 150), '/home': paint(200, 220) } },
     blank: { paint: { '/': paint(450, 450), '/home': paint(400, 400) } },
   }).data;
   const shown = ['paintFcpSplash', 'paintFcpHome', 'paintLcpSplash', 'paintLcpHome'].map((key) => {
-    const { label, ours, blank, ratio } = rows.find((row) => row.key === key);
-    return [label, ours, blank, +ratio.toFixed(2)];
+    const { label, ours, blank, ratio } = /** @type {Row} */ (rows.find((row) => row.key === key));
+    return [label, ours, blank, +(/** @type {number} */ (ratio).toFixed(2))];
   });
   assert.deepEqual(shown, [
     ['First contentful paint of "/"', 150, 450, 0.33],
@@ -160,10 +169,11 @@ test("table: Chromium's paints of both first screens, each beside the blank app'
 });
 
 test('table: first paints and faces on each phone network, and the layout shift of each arrival of the faces', () => {
-  const paths = (figures) => ({ '/': figures, '/home': figures });
-  const network = (fcp, facesDrawn) =>
+  const paths = (/** @type {object} */ figures) => ({ '/': figures, '/home': figures });
+  const network = (/** @type {number} */ fcp, /** @type {number} */ facesDrawn) =>
     paths(summarise([{ fcp, facesDrawn }], ['fcp', 'facesDrawn']));
-  const shift = (layoutShift) => paths(summarise([{ layoutShift }], ['layoutShift']));
+  const shift = (/** @type {number} */ layoutShift) =>
+    paths(summarise([{ layoutShift }], ['layoutShift']));
   const rows = table({
     ours: {
       networks: {
@@ -182,7 +192,8 @@ test('table: first paints and faces on each phone network, and the layout shift 
       layoutShift: { normal: shift(0), late: shift(0), refused: shift(0) },
     },
   });
-  const line = (label) => rows.markdown.split('\n').find((text) => text.startsWith(`| ${label} |`));
+  const line = (/** @type {string} */ label) =>
+    rows.markdown.split('\n').find((text) => text.startsWith(`| ${label} |`));
   // [label, as printed]
   const expected = [
     ['First contentful paint of "/", slow 4G (150 ms, 200 kB/s)', '300 ms | 1000 ms | 0.30x'],
@@ -201,6 +212,9 @@ test('table: first paints and faces on each phone network, and the layout shift 
 });
 
 /** Both apps' figures on the low-end phone, as run.mjs gathers them. */
+/**
+ * @param {{ cpuSlowdown: number, fcp: number[], start: object, lighthouse: Record<string, unknown>[] }} parts
+ */
 const lowEnd = ({ cpuSlowdown, fcp, start, lighthouse }) => ({
   lighthouse: summarise(lighthouse, ['score', 'tbt']),
   paint: {
@@ -211,6 +225,7 @@ const lowEnd = ({ cpuSlowdown, fcp, start, lighthouse }) => ({
     ),
   },
 });
+/** @param {number} median @param {number} worst @param {number} [taps] */
 const tap = (median, worst, taps) => ({ median, worst, taps });
 const lowEndFigures = {
   calibration: {
@@ -317,7 +332,7 @@ test('table: without a calibration the low-end rows are n/a with its reason', ()
       '| **Low-end phone (benchmarkIndex 264), n/a (no benchmarkIndex to calibrate from (null)), median** |',
     ),
   );
-  const row = data.find((r) => r.key === 'tap_start');
+  const row = /** @type {Row} */ (data.find((r) => r.key === 'tap_start'));
   assert.equal(row.ours, null);
   assert.equal(row.oursReason, 'no benchmarkIndex to calibrate from (null)');
 });

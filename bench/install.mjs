@@ -7,7 +7,7 @@ import { copyFileSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSy
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { installBlank } from './build.mjs';
-import { run } from '../e2e/processes.ts';
+import { run } from '../tooling/processes.ts';
 import { cleanUp, log, median, range, tempFolder } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -15,7 +15,11 @@ const runs = Math.max(1, Number(process.env.BENCH_INSTALL_RUNS) || 2);
 const projectFiles = ['package.json', 'package-lock.json', '.npmrc'];
 process.on('exit', cleanUp);
 
-/** A folder with the install files of our app at `revision` (null: as they are now). */
+/**
+ * A folder with the install files of our app at `revision` (null: as they are now).
+ * @param {string | null} revision
+ * @param {string} tmp
+ */
 function oursAt(revision, tmp) {
   const dir = join(tmp, `ours-${revision ?? 'working-tree'}`);
   mkdirSync(dir);
@@ -28,6 +32,7 @@ function oursAt(revision, tmp) {
   return dir;
 }
 
+/** @param {string} dir */
 function sizeOf(dir) {
   const entries = readdirSync(join(dir, 'node_modules'), { recursive: true, withFileTypes: true });
   const kib = Number(
@@ -41,6 +46,7 @@ function sizeOf(dir) {
   };
 }
 
+/** @param {string} dir @param {string} logFile */
 async function npmCi(dir, logFile) {
   rmSync(join(dir, 'node_modules'), { recursive: true, force: true });
   const started = Date.now();
@@ -61,6 +67,7 @@ mkdirSync(blankDir);
 const blank = await installBlank(root, blankDir, logFile, { devDependencies: true });
 subjects.push({ name: 'blank Expo app', dir: blank.appDir });
 
+/** @type {Map<string, number[]>} */
 const times = new Map(subjects.map(({ name }) => [name, []]));
 for (let round = 1; round <= runs; round++) {
   for (const { name, dir } of subjects) {
@@ -69,15 +76,16 @@ for (let round = 1; round <= runs; round++) {
       process.exit(1);
     });
     log(`${name}: npm ci in ${seconds.toFixed(0)} s (round ${round})`);
-    times.get(name).push(seconds);
+    /** @type {number[]} */ (times.get(name)).push(seconds);
   }
 }
 
 const rows = subjects.map(({ name, dir }) => {
   const { mib, files, packages } = sizeOf(dir);
-  const [low, high] = range(times.get(name));
+  const each = /** @type {number[]} */ (times.get(name));
+  const [low, high] = /** @type {[number, number]} */ (range(each));
   const spread = runs > 1 ? ` (${low.toFixed(0)} to ${high.toFixed(0)})` : '';
-  return `| ${name} | ${median(times.get(name)).toFixed(0)} s${spread} | ${mib.toFixed(0)} MiB | ${files.toLocaleString('en')} | ${packages} |`;
+  return `| ${name} | ${/** @type {number} */ (median(each)).toFixed(0)} s${spread} | ${mib.toFixed(0)} MiB | ${files.toLocaleString('en')} | ${packages} |`;
 });
 console.log(
   `npm ${execFileSync('npm', ['-v'], { encoding: 'utf8' }).trim()}, ${runs} run(s) each, in turns\n`,

@@ -8,6 +8,7 @@ export const LOW_END_INDEX = 264;
 /**
  * The CPU slowdown that runs a host of `benchmarkIndex` as a 264 device: the ratio rounded to
  * 0.1, and never below 1 (a host slower than that phone is run as it is).
+ * @param {unknown} benchmarkIndex
  */
 export function lowEndSlowdown(benchmarkIndex) {
   if (typeof benchmarkIndex !== 'number' || !(benchmarkIndex > 0) || benchmarkIndex === Infinity)
@@ -15,9 +16,14 @@ export function lowEndSlowdown(benchmarkIndex) {
   return Math.max(1, Math.round((benchmarkIndex / LOW_END_INDEX) * 10) / 10);
 }
 
-/** The host's index: the median of the Lighthouse runs that report one, and their range. */
+/**
+ * The host's index: the median of the Lighthouse runs that report one, and their range.
+ * @param {({ benchmarkIndex?: number | null, error?: string } | null | undefined)[]} runs
+ */
 export function calibration(runs) {
-  const indexes = runs.map((run) => run?.benchmarkIndex).filter((index) => index > 0);
+  const indexes = runs
+    .map((run) => run?.benchmarkIndex)
+    .filter(/** @returns {index is number} */ (index) => /** @type {number} */ (index) > 0);
   const benchmarkIndex = median(indexes);
   return {
     benchmarkIndex,
@@ -39,14 +45,20 @@ export const tapKinds = [
   'back',
 ];
 
-/** Which kind of tap a step is: the first answer of a run apart from the later ones. */
+/**
+ * Which kind of tap a step is: the first answer of a run apart from the later ones.
+ * @param {{ kind: string, question?: number }} step
+ */
 export function tapKind(step) {
   if (step.kind === 'answer') return step.question === 0 ? 'firstAnswer' : 'laterAnswer';
   if (!tapKinds.includes(step.kind)) throw new Error(`no kind of tap for step ${step.kind}`);
   return step.kind;
 }
 
-/** Median, worst and count of each kind's durations. */
+/**
+ * Median, worst and count of each kind's durations.
+ * @param {{ kind: string, duration: number }[]} samples
+ */
 export function summariseTaps(samples) {
   return Object.fromEntries(
     tapKinds.map((kind) => {

@@ -42,8 +42,9 @@ test("calibration: the median of the runs' indexes, failed runs left out", () =>
   assert.throws(() => calibration([{ error: 'NO_FCP' }]), /no benchmarkIndex/);
 });
 
-const task = (start, duration) => ({ start, duration });
+const task = (/** @type {number} */ start, /** @type {number} */ duration) => ({ start, duration });
 // [case, long tasks, figures]
+/** @type {[string, { start: number, duration: number }[], object][]} */
 const starts = [
   ['none', [], { longTaskTime: 0, longestTask: 0, longTasks: 0, longTasksTotal: 0 }],
   [
@@ -61,8 +62,15 @@ for (const [name, tasks, expected] of starts) {
   test(`the start's long tasks: ${name}`, () => assert.deepEqual(startLongTasks(tasks), expected));
 }
 
-const frame = (t, splash, opacity, home = false) => ({ t, splash, opacity, home });
+/** @returns {SplashFrame} */
+const frame = (
+  /** @type {number} */ t,
+  /** @type {boolean} */ splash,
+  /** @type {number | null} */ opacity,
+  home = false,
+) => ({ t, splash, opacity, home });
 // [case, frames, { logoOpaque, homeShown, firstOpacity }]
+/** @type {[string, SplashFrame[], object][]} */
 const timelines = [
   [
     'the picture fades its logo in from the first frame',
@@ -119,7 +127,7 @@ const kinds = [
   [{ kind: 'review' }, 'review'],
   [{ kind: 'back' }, 'back'],
 ];
-for (const [step, kind] of kinds) {
+for (const [step, kind] of /** @type {[{ kind: string, question?: number }, string][]} */ (kinds)) {
   test(`kind of tap: ${step.kind} ${step.question ?? ''}`, () => assert.equal(tapKind(step), kind));
 }
 
@@ -140,8 +148,18 @@ test("taps: each kind's median and worst, a kind never tapped n/a", () => {
   assert.deepEqual(taps.back, { error: 'no tap' });
 });
 
-const event = (name, start, duration) => ({ name, start, duration });
+/** @returns {EventTiming} */
+const event = (
+  /** @type {string} */ name,
+  /** @type {number} */ start,
+  /** @type {number} */ duration,
+) => ({
+  name,
+  start,
+  duration,
+});
 // [case, events, t0, duration]
+/** @type {[string, EventTiming[], number, number][]} */
 const durations = [
   [
     "the longest of the tap's own events",

@@ -3,6 +3,10 @@
 // unthrottled), beside Lighthouse's simulation; and the long tasks of the start.
 import { phonePage, sleep } from './lib.mjs';
 
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {{ start: number, duration: number }} Task */
+
 export const CPU_SLOWDOWN = 4;
 // Long enough for the app's own first frame, short of our splash's move to home (2.8 s).
 const LCP_SETTLE_MS = 1000;
@@ -12,6 +16,7 @@ const LONG_TASK_MS = 50;
 
 /** Runs in the page from its start: every long task the browser reports. */
 function watchLongTasks() {
+  /** @type {Task[]} */
   const tasks = [];
   window.longTasks = tasks;
   new PerformanceObserver((list) => {
@@ -24,6 +29,7 @@ function watchLongTasks() {
 /**
  * The long tasks that started in the first `START_WINDOW_MS`: the time each ran past 50 ms,
  * summed (as blocking time counts it), the longest, how many and their whole time.
+ * @param {Task[]} tasks
  */
 export function startLongTasks(tasks) {
   const counted = tasks.filter((task) => task.start < START_WINDOW_MS);
@@ -38,6 +44,9 @@ export function startLongTasks(tasks) {
 /**
  * One cold load of `url` in a fresh phone page: its paint timing's first and largest paints, and
  * with `longTasks` the long tasks of its start.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ cpuSlowdown?: number, longTasks?: boolean }} [options]
  */
 export async function paintRun(browser, url, { cpuSlowdown = CPU_SLOWDOWN, longTasks } = {}) {
   const { context, page } = await phonePage(browser);
@@ -79,6 +88,9 @@ export async function paintRun(browser, url, { cpuSlowdown = CPU_SLOWDOWN, longT
 }
 
 /** The phone networks of the cold loads, as the DevTools protocol throttles them. */
+/** @typedef {{ label: string, latency: number, downloadKBps: number }} Network */
+
+/** @type {Record<string, Network>} */
 export const networks = {
   slow4g: { label: 'slow 4G', latency: 150, downloadKBps: 200 },
   '3g': { label: '3G', latency: 300, downloadKBps: 90 },
@@ -90,7 +102,11 @@ export const shiftNetwork = 'slow4g';
 
 const fontFile = /\.(woff2?|ttf|otf)(\?|$)/;
 
-/** A fresh phone page with the CPU slowed and, given a profile of `networks`, the network too. */
+/**
+ * A fresh phone page with the CPU slowed and, given a profile of `networks`, the network too.
+ * @param {Browser} browser
+ * @param {Network | null} [network]
+ */
 export async function slowPage(browser, network, cpuSlowdown = CPU_SLOWDOWN) {
   const { context, page } = await phonePage(browser);
   const cdp = await context.newCDPSession(page);
@@ -114,7 +130,7 @@ export async function slowPage(browser, network, cpuSlowdown = CPU_SLOWDOWN) {
  * face of its own (the blank app) gets the first frame with a text.
  */
 function watchFacesDrawn() {
-  const familyOf = (text) =>
+  const familyOf = (/** @type {Element} */ text) =>
     getComputedStyle(text).fontFamily.split(',')[0].trim().replace(/"/g, '');
   const families = () => {
     const layer =
@@ -122,11 +138,13 @@ function watchFacesDrawn() {
         (picture) => getComputedStyle(picture).display !== 'none',
       ) ?? document.getElementById('root');
     const texts = [...(layer?.querySelectorAll('*') ?? [])].filter((element) =>
-      [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.data.trim()),
+      [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && /** @type {Text} */ (node).data.trim(),
+      ),
     );
     return texts.length ? new Set(texts.map(familyOf)) : null;
   };
-  const frame = (now) => {
+  const frame = (/** @type {number} */ now) => {
     const drawn = families();
     const faces = [...document.fonts].filter((face) => drawn?.has(face.family.replace(/"/g, '')));
     if (drawn && faces.every((face) => face.status === 'loaded')) window.facesDrawn = now;
@@ -135,7 +153,7 @@ function watchFacesDrawn() {
   requestAnimationFrame(frame);
 }
 
-const firstPaint = (page) =>
+const firstPaint = (/** @type {Page} */ page) =>
   page
     .waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
@@ -144,7 +162,12 @@ const firstPaint = (page) =>
     )
     .then((handle) => handle.jsonValue());
 
-/** One cold load on a phone network: the first paint, and when the screen's own faces are drawn. */
+/**
+ * One cold load on a phone network: the first paint, and when the screen's own faces are drawn.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {Network} network
+ */
 export async function networkPaintRun(browser, url, network) {
   const { context, page } = await slowPage(browser, network);
   try {
@@ -159,7 +182,10 @@ export async function networkPaintRun(browser, url, network) {
   }
 }
 
-/** How the font files come in a layout-shift run. */
+/**
+ * How the font files come in a layout-shift run.
+ * @type {Record<string, string>}
+ */
 export const faceArrivals = {
   normal: 'faces normal',
   // Held until the first paint: they come while the picture or the app is up.
@@ -170,10 +196,15 @@ export const faceArrivals = {
 /**
  * The layout shift (the sum of the page's layout-shift entries) from the start to the app's own
  * screen, with its faces drawn unless refused.
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {Network} network
+ * @param {string} arrival one of `faceArrivals`
  */
 export async function shiftRun(browser, url, network, arrival) {
   const { context, page } = await slowPage(browser, network);
   try {
+    /** @type {import('playwright-core').Route[]} */
     const held = [];
     let released = false;
     if (arrival === 'refused') await page.route(fontFile, (route) => route.abort());
@@ -184,7 +215,9 @@ export async function shiftRun(browser, url, network, arrival) {
       window.layoutShift = 0;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
-          if (!entry.hadRecentInput) window.layoutShift += entry.value;
+          const shift =
+            /** @type {PerformanceEntry & { hadRecentInput: boolean, value: number }} */ (entry);
+          if (!shift.hadRecentInput) window.layoutShift += shift.value;
         }
       }).observe({ type: 'layout-shift', buffered: true });
     });

@@ -8,10 +8,10 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium, launchChromium } from '../e2e/chromium.ts';
+import { findChromium, launchChromium } from '../tooling/chromium.ts';
 import { buildBlank, buildOurs, BLANK_TEMPLATE } from './build.mjs';
 import { cleanUp, log, serve, soft, summarise, tempFolder } from './lib.mjs';
-import { lighthouseRun } from './lighthouse.mjs';
+import { lighthouseRun } from '../tooling/lighthouse.mjs';
 import {
   faceArrivals,
   networkPaintRun,
@@ -26,17 +26,20 @@ import { splashRun } from './splash.mjs';
 import { table } from './table.mjs';
 import { exportWeight, fontsLoaded, hermesWeight, initialJs } from './weight.mjs';
 
+/** @typedef {import('./paint.mjs').Network} Network */
+
 // The quiz flow helpers import the app's question bank, a .ts file outside any "type": "module"
 // package; Node loads it fine but says so on every run.
 process.removeAllListeners('warning');
-process.on('warning', (warning) => {
+process.on('warning', (/** @type {Error & { code?: string }} */ warning) => {
   if (warning.code !== 'MODULE_TYPELESS_PACKAGE_JSON') process.stderr.write(`${warning.stack}\n`);
 });
 const { interaction, tapToColour } = await import('./interaction.mjs');
 const { lowEndTaps } = await import('./taps.mjs');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const count = (name, fallback) => Math.max(1, Number(process.env[name]) || fallback);
+const count = (/** @type {string} */ name, /** @type {number} */ fallback) =>
+  Math.max(1, Number(process.env[name]) || fallback);
 const settings = {
   lighthouseRuns: count('BENCH_LIGHTHOUSE_RUNS', 5),
   totalRuns: count('BENCH_RUNS', 10),
@@ -54,17 +57,24 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 }
 process.on('exit', cleanUp);
 
-const failed = (value) => value == null || (typeof value === 'object' && value.error != null);
-/** `fn(input)` unless the input is already a failure, whose reason then carries over. */
+const failed = (/** @type {any} */ value) =>
+  value == null || (typeof value === 'object' && value.error != null);
+/**
+ * `fn(input)` unless the input is already a failure, whose reason then carries over.
+ * @param {any} input
+ * @param {string} label
+ * @param {(input: any) => unknown} fn
+ */
 const after = (input, label, fn) =>
   failed(input) ? { error: input?.error ?? 'not built' } : soft(label, () => fn(input));
 
+/** @param {string} chromium */
 function machine(chromium) {
-  const version = (name) =>
+  const version = (/** @type {string} */ name) =>
     JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
-  // Lighthouse is a test tool of its own (e2e/tools.ts), at the version its folder pins.
+  // Lighthouse is a test tool of its own (tooling/tools.ts), at the version its folder pins.
   const { dependencies } = JSON.parse(
-    readFileSync(join(root, 'e2e/tools/lighthouse/package.json'), 'utf8'),
+    readFileSync(join(root, 'tooling/tools/lighthouse/package.json'), 'utf8'),
   );
   const cpus = os.cpus();
   return {
@@ -79,14 +89,23 @@ function machine(chromium) {
   };
 }
 
+/** @typedef {'ours' | 'blank'} App */
+/** @type {App[]} */
 const apps = ['ours', 'blank'];
 // Our splash moves on after a fixed wait, so first loads are measured on "/home".
 const firstLoadPaths = { ours: '/home', blank: '/' };
 // Chromium's own paints of both first screens (the blank app draws its one screen at any path).
 const paintPaths = ['/', '/home'];
 
-/** `runs` rounds of `measure(app)` for each app served, the apps alternating to spread drift. */
+/**
+ * `runs` rounds of `measure(app)` for each app served, the apps alternating to spread drift.
+ * @param {string} label
+ * @param {Record<App, any>} urls
+ * @param {number} runs
+ * @param {(app: App) => unknown} measure
+ */
 async function alternate(label, urls, runs, measure) {
+  /** @type {Record<App, any[]>} */
   const each = { ours: [], blank: [] };
   for (let i = 1; i <= runs; i++) {
     for (const app of apps) {
@@ -107,6 +126,7 @@ async function main() {
   log(`building in ${tmp}`);
   const [oursBuild, blankBuild] = await Promise.all([buildOurs(root, tmp), buildBlank(root, tmp)]);
 
+  /** @type {Record<App, any>} */
   const urls = {
     ours: await after(oursBuild.web, 'ours: serve', (dir) =>
       serve(dir, { cwd: root, logFile: join(tmp, 'ours-serve.log') }),
@@ -116,6 +136,8 @@ async function main() {
     ),
   };
 
+  // The figures as bench/results/latest.json holds them.
+  /** @type {Record<string, any>} */
   const figures = { ours: {}, blank: {} };
   figures.ours.exported = await after(oursBuild.web, 'ours: export weight', exportWeight);
   figures.blank.exported = await after(blankBuild.web, 'blank: export weight', exportWeight);
@@ -132,7 +154,11 @@ async function main() {
   );
   const cpuSlowdown = figures.calibration.multiplier;
   if (cpuSlowdown) log(`low-end phone: CPU ${cpuSlowdown}x`);
-  const lowEnd = (label, measure, served = urls) =>
+  const lowEnd = (
+    /** @type {string} */ label,
+    /** @type {(app: App) => unknown} */ measure,
+    served = urls,
+  ) =>
     failed(figures.calibration)
       ? { ours: [figures.calibration], blank: [figures.calibration] }
       : alternate(`${label}, low-end phone`, served, settings.lowEndRuns, measure);
@@ -142,10 +168,15 @@ async function main() {
 
   const browser = await launchChromium();
   const chromium = `${found.source} ${browser.version()}`;
+  /** @type {Record<string, Record<string, Record<string, any>[]>>} */
   let paintRuns;
+  /** @type {Record<string, any>} */
   const networkRuns = {};
+  /** @type {Record<string, any>} */
   const shiftRuns = {};
+  /** @type {Record<string, any>} */
   const lowEndPaintRuns = {};
+  /** @type {Record<string, any>} */
   const splashRuns = {};
   let taps;
   const oursOnly = { ours: urls.ours, blank: { error: 'not measured' } };
@@ -179,7 +210,9 @@ async function main() {
         );
       }
     }
-    for (const [name, network] of [['loopback', null], ...Object.entries(networks)]) {
+    /** @type {[string, Network | null][]} */
+    const profiles = [['loopback', null], ...Object.entries(networks)];
+    for (const [name, network] of profiles) {
       splashRuns[name] = (
         await alternate(`splash on ${network?.label ?? name}`, oursOnly, settings.networkRuns, () =>
           splashRun(browser, urls.ours, { network }),
@@ -241,7 +274,11 @@ async function main() {
       Object.fromEntries(
         paintPaths.map((path) => [path, summarise(paintRuns[path][app], ['fcp', 'lcp'])]),
       );
-    const byPath = (runs, prefix, keys) =>
+    const byPath = (
+      /** @type {Record<string, any>} */ runs,
+      /** @type {string} */ prefix,
+      /** @type {string[]} */ keys,
+    ) =>
       Object.fromEntries(
         paintPaths.map((path) => [path, summarise(runs[`${prefix} ${path}`][app], keys)]),
       );
@@ -312,7 +349,7 @@ async function main() {
 let code = 1;
 try {
   code = await main();
-} catch (error) {
+} catch (/** @type {any} */ error) {
   log(`failed: ${error?.stack ?? error}`);
 } finally {
   cleanUp();

@@ -1,23 +1,35 @@
 // The benchmark's one table: a row per measure, ours beside the blank app, and the ratio.
 import { faceArrivals, networks, shiftNetwork } from './paint.mjs';
 
-const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-const MB = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
-const ms = (value) => `${Math.round(value)} ms`;
-const pct = (share) => `${(share * 100).toFixed(1)} %`;
-const score = (value) => value.toFixed(2);
-const plain = (value) => String(value);
-const shift = (value) => value.toFixed(4);
+/**
+ * One app's figures, as bench/results/latest.json holds them: a tree whose every part may be
+ * `{ error }` instead.
+ * @typedef {Record<string, any>} Figures
+ */
 
-const failed = (value) => value == null || (typeof value === 'object' && value.error != null);
+const kB = (/** @type {number} */ bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const MB = (/** @type {number} */ bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const ms = (/** @type {number} */ value) => `${Math.round(value)} ms`;
+const pct = (/** @type {number} */ share) => `${(share * 100).toFixed(1)} %`;
+const score = (/** @type {number} */ value) => value.toFixed(2);
+const plain = (/** @type {number} */ value) => String(value);
+const shift = (/** @type {number} */ value) => value.toFixed(4);
+
+const failed = (/** @type {any} */ value) =>
+  value == null || (typeof value === 'object' && value.error != null);
 
 // Simulated long tasks are listed from 50 ms: a 0 means none was.
-const task = (value) => (value < 50 ? 'under 50 ms' : ms(value));
-const plural = (n, word) => `${n} ${word}${n === 1 ? '' : 's'}`;
-const files = (n) => plural(n, 'file');
-/** The lowest to the highest of the Lighthouse runs at `section`, as a row's detail. */
-function spread(key, format, section = (f) => f.lighthouse) {
-  return (f) => {
+const task = (/** @type {number} */ value) => (value < 50 ? 'under 50 ms' : ms(value));
+const plural = (/** @type {number} */ n, /** @type {string} */ word) =>
+  `${n} ${word}${n === 1 ? '' : 's'}`;
+const files = (/** @type {number} */ n) => plural(n, 'file');
+/**
+ * The lowest to the highest of the Lighthouse runs at `section`, as a row's detail.
+ * @param {string} key
+ * @param {(value: number) => string} format
+ */
+function spread(key, format, section = (/** @type {Figures} */ f) => f.lighthouse) {
+  return (/** @type {Figures} */ f) => {
     const lighthouse = section(f);
     const [lowest, highest] = [lighthouse.lowest[key], lighthouse.highest[key]].map(format);
     const runs = plural(lighthouse.runs, 'run');
@@ -26,14 +38,19 @@ function spread(key, format, section = (f) => f.lighthouse) {
 }
 
 const screens = { '/': 'splash', '/home': 'home' };
-const times = (value) => `${value}x`;
-const worst = (section) => (f) => {
-  const { worst, taps } = section(f);
-  return `worst ${ms(worst)}, ${plural(taps, 'tap')}`;
-};
-const lowEndLighthouse = (f) => f.lowEnd.lighthouse;
+const times = (/** @type {number} */ value) => `${value}x`;
+const worst =
+  (/** @type {(f: Figures) => { worst: number, taps: number }} */ section) =>
+  (/** @type {Figures} */ f) => {
+    const { worst, taps } = section(f);
+    return `worst ${ms(worst)}, ${plural(taps, 'tap')}`;
+  };
+const lowEndLighthouse = (/** @type {Figures} */ f) => f.lowEnd.lighthouse;
 
-/** The low-end phone's CPU and where it comes from, as the heading of its group says it. */
+/**
+ * The low-end phone's CPU and where it comes from, as the heading of its group says it.
+ * @param {{ calibration?: any }} figures
+ */
 function lowEndCpu({ calibration }) {
   if (failed(calibration)) return `n/a (${calibration?.error ?? 'not calibrated'})`;
   const { multiplier, benchmarkIndex, lowest, highest, runs } = calibration;
@@ -62,6 +79,18 @@ const splashNetworks = {
 };
 
 // Each row: key, label, path of the figure in an app's figures, format, and an optional detail.
+/**
+ * One measure of the table, as `table` gives it.
+ * @typedef {{ key: string, group: string, label: string, ours: number | null, blank: number | null, ratio: number | null, oursReason?: string, blankReason?: string }} Row
+ */
+
+/**
+ * A measure: its key, its label, the path of its figure, how it is written, what is written
+ * beside it, and whether it has a ratio to the blank app's.
+ * @typedef {[key: string, label: string, path: string, format: (value: number) => string, detail?: ((figures: Figures) => string) | null, options?: { ratio?: boolean }]} Measure
+ */
+
+/** @type {{ group: string | ((figures: Figures) => string), both: boolean, rows: Measure[] }[]} */
 const groups = [
   {
     group: 'Web weight',
@@ -78,14 +107,14 @@ const groups = [
         'Fonts in the web export',
         'exported.fonts.raw',
         kB,
-        (f) => files(f.exported.fonts.files),
+        (/** @type {Figures} */ f) => files(f.exported.fonts.files),
       ],
       [
         'fontsLoaded',
         'Fonts loaded on "/home" (blank: "/")',
         'fontsLoaded.raw',
         kB,
-        (f) => files(f.fontsLoaded.files.length),
+        (/** @type {Figures} */ f) => files(f.fontsLoaded.files.length),
       ],
     ],
   },
@@ -127,32 +156,36 @@ const groups = [
     both: true,
     rows: Object.entries(networks).flatMap(([name, { label, latency, downloadKBps }]) => {
       const network = `${label} (${latency} ms, ${downloadKBps} kB/s)`;
-      return Object.entries(screens).flatMap(([path, screen]) => [
-        [
-          `fcp_${name}_${screen}`,
-          `First contentful paint of "${path}", ${network}`,
-          `networks.${name}.${path}.fcp`,
-          ms,
+      return Object.entries(screens).flatMap(
+        /** @returns {Measure[]} */ ([path, screen]) => [
+          [
+            `fcp_${name}_${screen}`,
+            `First contentful paint of "${path}", ${network}`,
+            `networks.${name}.${path}.fcp`,
+            ms,
+          ],
+          [
+            `faces_${name}_${screen}`,
+            `Own faces drawn on "${path}", ${network} (blank: its first paint)`,
+            `networks.${name}.${path}.facesDrawn`,
+            ms,
+          ],
         ],
-        [
-          `faces_${name}_${screen}`,
-          `Own faces drawn on "${path}", ${network} (blank: its first paint)`,
-          `networks.${name}.${path}.facesDrawn`,
-          ms,
-        ],
-      ]);
+      );
     }),
   },
   {
     group: `Layout shift from the first paint to the app's screen, ${networks[shiftNetwork].label}, median`,
     both: true,
     rows: Object.entries(faceArrivals).flatMap(([arrival, label]) =>
-      Object.entries(screens).map(([path, screen]) => [
-        `shift_${arrival}_${screen}`,
-        `Layout shift of "${path}", ${label}`,
-        `layoutShift.${arrival}.${path}.layoutShift`,
-        shift,
-      ]),
+      Object.entries(screens).map(
+        /** @returns {Measure} */ ([path, screen]) => [
+          `shift_${arrival}_${screen}`,
+          `Layout shift of "${path}", ${label}`,
+          `layoutShift.${arrival}.${path}.layoutShift`,
+          shift,
+        ],
+      ),
     ),
   },
   {
@@ -164,7 +197,7 @@ const groups = [
         'INP of an answer tap, median',
         'interaction.answerInp.median',
         ms,
-        (f) =>
+        (/** @type {Figures} */ f) =>
           `worst ${ms(f.interaction.answerInp.worst)}, ${plural(f.interaction.answerInp.taps, 'tap')}`,
       ],
       [
@@ -179,19 +212,22 @@ const groups = [
         'Answer transition: longest frame',
         'interaction.answerFrames.longest',
         ms,
-        (f) => `worst ${ms(f.interaction.answerFrames.worst)}`,
+        (/** @type {Figures} */ f) => `worst ${ms(f.interaction.answerFrames.worst)}`,
       ],
       ...Object.entries({
         text: 'text colour',
         box: 'box colour begins',
         settled: 'box colour settled',
-      }).map(([key, what]) => [
-        `colour_${key}`,
-        `Answer tap to coloured frame: ${what}`,
-        `tapColour.${key}.median`,
-        ms,
-        (f) => `worst ${ms(f.tapColour[key].worst)}, ${plural(f.tapColour.taps, 'tap')}`,
-      ]),
+      }).map(
+        /** @returns {Measure} */ ([key, what]) => [
+          `colour_${key}`,
+          `Answer tap to coloured frame: ${what}`,
+          `tapColour.${key}.median`,
+          ms,
+          (/** @type {Figures} */ f) =>
+            `worst ${ms(f.tapColour[key].worst)}, ${plural(f.tapColour.taps, 'tap')}`,
+        ],
+      ),
       [
         'nextOver16',
         'Next question transition: frames > 16.7 ms',
@@ -209,7 +245,7 @@ const groups = [
         'Next question transition: longest frame',
         'interaction.nextFrames.longest',
         ms,
-        (f) => `worst ${ms(f.interaction.nextFrames.worst)}`,
+        (/** @type {Figures} */ f) => `worst ${ms(f.interaction.nextFrames.worst)}`,
       ],
       [
         'resultOver16',
@@ -223,7 +259,7 @@ const groups = [
         'Result animation: longest frame',
         'interaction.resultFrames.longest',
         ms,
-        (f) =>
+        (/** @type {Figures} */ f) =>
           `worst ${ms(f.interaction.resultFrames.worst)}, ${plural(f.interaction.resultFrames.windows, 'run')}`,
       ],
       ['heapAfter1', 'JS heap after GC, after 1 run', 'interaction.heapAfter1', MB],
@@ -232,13 +268,14 @@ const groups = [
         'JS heap after GC, after the last run',
         'interaction.heapAfterLast',
         MB,
-        (f) => `run ${f.interaction.totalRuns}`,
+        (/** @type {Figures} */ f) => `run ${f.interaction.totalRuns}`,
       ],
       ['heapGrowth', 'JS heap growth, first run to last', 'interaction.heapGrowth', kB],
     ],
   },
   {
-    group: (figures) => `Low-end phone (benchmarkIndex 264), ${lowEndCpu(figures)}, median`,
+    group: (/** @type {{ calibration?: any }} */ figures) =>
+      `Low-end phone (benchmarkIndex 264), ${lowEndCpu(figures)}, median`,
     both: true,
     rows: [
       ['lowCpu', 'CPU slowdown', 'lowEnd.paint./.cpuSlowdown', times, null, { ratio: false }],
@@ -249,7 +286,7 @@ const groups = [
         'Long-task time over 50 ms, first 6 s of "/home"',
         'lowEnd.paint./home.longTaskTime',
         ms,
-        (f) => {
+        (/** @type {Figures} */ f) => {
           const { longTasks, longTasksTotal } = f.lowEnd.paint['/home'];
           return `${plural(longTasks, 'task')}, ${ms(longTasksTotal)} in all`;
         },
@@ -280,13 +317,15 @@ const groups = [
     group:
       'Taps on the low-end phone (its CPU during each tap only): Event Timing duration, median',
     both: false,
-    rows: Object.entries(tapLabels).map(([kind, label]) => [
-      `tap_${kind}`,
-      label,
-      `lowEnd.taps.${kind}.median`,
-      ms,
-      worst((f) => f.lowEnd.taps[kind]),
-    ]),
+    rows: Object.entries(tapLabels).map(
+      /** @returns {Measure} */ ([kind, label]) => [
+        `tap_${kind}`,
+        label,
+        `lowEnd.taps.${kind}.median`,
+        ms,
+        worst((/** @type {Figures} */ f) => f.lowEnd.taps[kind]),
+      ],
+    ),
   },
   {
     group: "Splash from its first frame, on the page's clock, median",
@@ -308,13 +347,18 @@ const groups = [
         'Hermes bundle (android export)',
         'hermes.raw',
         MB,
-        (f) => (f.hermes.files > 1 ? files(f.hermes.files) : ''),
+        (/** @type {Figures} */ f) => (f.hermes.files > 1 ? files(f.hermes.files) : ''),
       ],
     ],
   },
 ];
 
-/** The figure at `path`, or the reason of the first failed part on the way to it. */
+/**
+ * The figure at `path`, or the reason of the first failed part on the way to it.
+ * @param {Figures} figures
+ * @param {string} path
+ * @returns {{ value: number, reason?: undefined } | { value?: undefined, reason: string }}
+ */
 function lookUp(figures, path) {
   let value = figures;
   for (const part of path.split('.')) {
@@ -328,7 +372,14 @@ function lookUp(figures, path) {
   return { value };
 }
 
-/** `{ value, text }` of one measure of one app, or `{ value: null, reason }`. */
+/**
+ * `{ value, text }` of one measure of one app, or `{ value: null, reason }`.
+ * @param {Figures} figures
+ * @param {string} path
+ * @param {(value: number) => string} format
+ * @param {((figures: Figures) => string) | null} [detail]
+ * @returns {{ value: number, text: string, reason?: undefined } | { value: null, reason: string, text?: undefined }}
+ */
 function cell(figures, path, format, detail) {
   const { value, reason } = lookUp(figures, path);
   if (value === undefined) return { value: null, reason };
@@ -339,14 +390,17 @@ function cell(figures, path, format, detail) {
   return { value, text: extra ? `${format(value)} (${extra})` : format(value) };
 }
 
-const escape = (text) => text.replaceAll('|', '\\|').replaceAll('\n', ' ');
-const shown = (c) => (c.value === null ? `n/a (${c.reason.slice(0, 80)})` : c.text);
+const escape = (/** @type {string} */ text) => text.replaceAll('|', '\\|').replaceAll('\n', ' ');
+const shown = (/** @type {ReturnType<typeof cell>} */ c) =>
+  c.value === null ? `n/a (${c.reason.slice(0, 80)})` : c.text;
 
 /**
  * The table of both apps' figures (`figures.ours`, `figures.blank`), with the low-end phone's
  * calibration in `figures.calibration`.
+ * @param {Figures} figures
  */
 export function table(figures) {
+  /** @type {Row[]} */
   const data = [];
   const lines = ['| Measure | Lumivo | Blank Expo app | Ratio |', '| --- | --- | --- | --- |'];
   for (const { group: title, both, rows } of groups) {
@@ -356,19 +410,24 @@ export function table(figures) {
       const ours = cell(figures.ours, path, format, detail);
       const blank = both ? cell(figures.blank, path, format, detail) : null;
       const ratio =
-        blank && options?.ratio !== false && ours.value !== null && blank.value
+        blank &&
+        /** @type {{ ratio?: boolean } | undefined} */ (options)?.ratio !== false &&
+        ours.value !== null &&
+        blank.value
           ? ours.value / blank.value
           : null;
-      data.push({
-        key,
-        group,
-        label,
-        ours: ours.value,
-        blank: blank ? blank.value : null,
-        ratio,
-        ...(ours.value === null ? { oursReason: ours.reason } : {}),
-        ...(blank && blank.value === null ? { blankReason: blank.reason } : {}),
-      });
+      data.push(
+        /** @type {Row} */ ({
+          key,
+          group,
+          label,
+          ours: ours.value,
+          blank: blank ? blank.value : null,
+          ratio,
+          ...(ours.value === null ? { oursReason: ours.reason } : {}),
+          ...(blank && blank.value === null ? { blankReason: blank.reason } : {}),
+        }),
+      );
       const ratioText = ratio === null ? '' : `${ratio.toFixed(2)}x`;
       const blankText = blank ? escape(shown(blank)) : '—';
       lines.push(`| ${escape(label)} | ${escape(shown(ours))} | ${blankText} | ${ratioText} |`);

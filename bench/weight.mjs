@@ -5,16 +5,20 @@ import { gzipSync } from 'node:zlib';
 import { phonePage, sleep } from './lib.mjs';
 
 const fontFile = /\.(ttf|otf|woff2?)$/i;
-const gzip9 = (buffer) => gzipSync(buffer, { level: 9 }).length;
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').Request} Request */
 
+const gzip9 = (/** @type {Buffer} */ buffer) => gzipSync(buffer, { level: 9 }).length;
+
+/** @param {string} dir */
 function filesIn(dir) {
-  return readdirSync(dir, { recursive: true })
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .map((name) => join(dir, name))
     .filter((path) => statSync(path).isFile());
 }
 
 /** All JS and all fonts in a web export, and its page. */
-export function exportWeight(webDir) {
+export function exportWeight(/** @type {string} */ webDir) {
   const files = filesIn(webDir);
   const js = files.filter((f) => f.endsWith('.js')).map((f) => readFileSync(f));
   const fonts = files.filter((f) => fontFile.test(f));
@@ -30,13 +34,17 @@ export function exportWeight(webDir) {
 }
 
 /** The Hermes bytecode of an Android export. */
-export function hermesWeight(androidDir) {
+export function hermesWeight(/** @type {string} */ androidDir) {
   const hbc = filesIn(androidDir).filter((f) => f.endsWith('.hbc'));
   if (!hbc.length) throw new Error('no .hbc file in the android export');
   return { files: hbc.length, raw: hbc.reduce((sum, f) => sum + statSync(f).size, 0) };
 }
 
-/** Waits until no request has started for `quietMs`, at most `capMs`, or until `stop()` holds. */
+/**
+ * Waits until no request has started for `quietMs`, at most `capMs`, or until `stop()` holds.
+ * @param {() => number} lastRequestAt
+ * @param {{ quietMs: number, capMs: number, stop?: () => boolean }} limits
+ */
 async function settle(lastRequestAt, { quietMs, capMs, stop = () => false }) {
   const started = Date.now();
   while (Date.now() - started < capMs && !stop()) {
@@ -49,10 +57,13 @@ async function settle(lastRequestAt, { quietMs, capMs, stop = () => false }) {
  * The JS the first screen loads: every script fetched from opening `path` until the network
  * has been quiet for a second, counting only requests made while the page is still at `path`
  * (our splash moves on to "/home" by itself after a fixed wait).
+ * @param {Browser} browser
+ * @param {string} baseUrl
  */
 export async function initialJs(browser, baseUrl, path = '/') {
   const { context, page } = await phonePage(browser);
   try {
+    /** @type {Request[]} */
     const scripts = [];
     let lastRequestAt = Date.now();
     const atPath = () => new URL(page.url()).pathname === path;
@@ -81,10 +92,17 @@ export async function initialJs(browser, baseUrl, path = '/') {
   }
 }
 
-/** Fonts fetched while `path` opens and draws (`ready` is a locator callback that waits for it). */
+/**
+ * Fonts fetched while `path` opens and draws (`ready` is a locator callback that waits for it).
+ * @param {Browser} browser
+ * @param {string} baseUrl
+ * @param {string} path
+ * @param {(page: import('playwright-core').Page) => Promise<void>} [ready]
+ */
 export async function fontsLoaded(browser, baseUrl, path, ready) {
   const { context, page } = await phonePage(browser);
   try {
+    /** @type {Request[]} */
     const fonts = [];
     let lastRequestAt = Date.now();
     page.on('request', (request) => {

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl, holdSplash, openApp, screenshot } from './browser.ts';
-import { optionButton, playRun, questionBank, startQuiz } from './quiz_flow.ts';
+import { optionButton, playRun, questionBank, startQuiz } from '../tooling/quiz_flow.ts';
 import { firstRight, onePerGrade } from '../src/testing/grade_runs.ts';
 import { contrastPalette } from '../src/theme/contrast_palette.ts';
 import { palette } from '../src/theme/palette.ts';

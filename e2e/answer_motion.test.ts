@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { countClicks, finger, holdAnimations, openApp } from './browser.ts';
-import { optionButton, questionBank, startQuiz } from './quiz_flow.ts';
+import { optionButton, questionBank, startQuiz } from '../tooling/quiz_flow.ts';
 
 interface Fade {
   part: 'box' | 'badge';

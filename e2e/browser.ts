@@ -2,8 +2,8 @@
 import { mkdirSync } from 'node:fs';
 import { after, before } from 'node:test';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
-import { consoleProblems, launchChromium, reportPolicyViolations } from './chromium.ts';
-import { appShownInPage } from './frames.ts';
+import { consoleProblems, launchChromium, reportPolicyViolations } from '../tooling/chromium.ts';
+import { appShownInPage } from '../tooling/frames.ts';
 
 export const baseUrl = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
 export const phone = { width: 360, height: 800 };

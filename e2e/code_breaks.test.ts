@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp } from './browser.ts';
-import { pagePlayer, questionBank, startQuiz } from './quiz_flow.ts';
-import { playSteps, runSteps } from './run_steps.ts';
+import { pagePlayer, questionBank, startQuiz } from '../tooling/quiz_flow.ts';
+import { playSteps, runSteps } from '../tooling/run_steps.ts';
 
 /**
  * Where the browser broke an element's lines where they are not read: inside a name, at a

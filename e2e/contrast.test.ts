@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp } from './browser.ts';
-import { optionButton, playRun, questionBank, startQuiz } from './quiz_flow.ts';
+import { optionButton, playRun, questionBank, startQuiz } from '../tooling/quiz_flow.ts';
 import { firstRight, runsByGrade } from '../src/testing/grade_runs.ts';
 import { contrastPalette } from '../src/theme/contrast_palette.ts';
 

@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, holdAnimations, openApp, phone, type AppPage } from './browser.ts';
-import { appShownInPage, assertSteadyFrames, recordFrames, recordedFrames } from './frames.ts';
+import {
+  appShownInPage,
+  assertSteadyFrames,
+  recordFrames,
+  recordedFrames,
+} from '../tooling/frames.ts';
 import { startSignals } from '../src/start_up/start_signals.ts';
 import { goOffline, waitForServiceWorker } from './service_worker.ts';
 

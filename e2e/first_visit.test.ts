@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, type AppPage } from './browser.ts';
-import { playRun, startFromSplash, startQuiz } from './quiz_flow.ts';
+import { playRun, startFromSplash, startQuiz } from '../tooling/quiz_flow.ts';
 
 // A first visit: nothing cached, no service worker, the page's own clock.
 const firstVisit = { serviceWorkers: 'block' } as const;

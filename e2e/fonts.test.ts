@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { CDPSession, Page, Route } from 'playwright-core';
 import { webFaces } from '../src/theme/font_fallbacks.ts';
 import { baseUrl, holdAnimations, openApp } from './browser.ts';
-import { appShownInPage } from './frames.ts';
+import { appShownInPage } from '../tooling/frames.ts';
 
 const fontFile = /\.woff2$/;
 const appScripts = '**/_expo/static/js/**';

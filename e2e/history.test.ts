@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, waitForApp, type AppPage } from './browser.ts';
-import { playRun, startQuiz } from './quiz_flow.ts';
+import { playRun, startQuiz } from '../tooling/quiz_flow.ts';
 
 const before = `${baseUrl}/robots.txt`;
 

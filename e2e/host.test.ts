@@ -1,8 +1,8 @@
-// The build as its host serves it (e2e/host.ts, under the build's firebase.json): what each
+// The build as its host serves it (tooling/host.ts, under the build's firebase.json): what each
 // address answers, the page's policy, and what the policy does to code injected into the page.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { lighthouseReport } from '../bench/lighthouse.mjs';
+import { lighthouseReport } from '../tooling/lighthouse.mjs';
 import { hashSource, inlineSources } from '../scripts/hosting_policy.ts';
 import { entryPolicy } from '../scripts/start_page.ts';
 import { baseUrl, openApp } from './browser.ts';

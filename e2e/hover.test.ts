@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { finger, openApp } from './browser.ts';
-import { click, optionButton, startQuiz, type Press } from './quiz_flow.ts';
+import { click, optionButton, startQuiz, type Press } from '../tooling/quiz_flow.ts';
 
 /** The control's hover layer as drawn ('none' without one), and its content's colour (its last text, else its icon). */
 async function hoverShown(control: Locator) {

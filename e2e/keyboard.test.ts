@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp } from './browser.ts';
-import { playRun, startQuiz } from './quiz_flow.ts';
+import { playRun, startQuiz } from '../tooling/quiz_flow.ts';
 
 /** Presses Tab until the control named `name` has the focus; says whether it shows a ring. */
 async function tabTo(page: Page, name: string): Promise<boolean> {

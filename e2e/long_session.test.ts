@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 import { baseUrl, openApp, waitForApp } from './browser.ts';
-import { playRun, startQuiz } from './quiz_flow.ts';
+import { playRun, startQuiz } from '../tooling/quiz_flow.ts';
 
 const runs = 45;
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { baseUrl, countClicks, finger, openApp, textStyle } from './browser.ts';
-import { optionButton, playRun, questionBank, startQuiz } from './quiz_flow.ts';
+import { optionButton, playRun, questionBank, startQuiz } from '../tooling/quiz_flow.ts';
 
 const primary = 'rgb(104, 84, 142)';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { baseUrl, openApp, screenshot, waitForApp } from './browser.ts';
-import { optionButton, questionBank, startQuiz } from './quiz_flow.ts';
+import { optionButton, questionBank, startQuiz } from '../tooling/quiz_flow.ts';
 import { goOffline, waitForServiceWorker } from './service_worker.ts';
 import { entryAttempt } from '../scripts/start_page.ts';
 

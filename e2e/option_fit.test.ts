@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './browser.ts';
-import { optionButton, pagePlayer } from './quiz_flow.ts';
-import { playSteps, runSteps } from './run_steps.ts';
+import { optionButton, pagePlayer } from '../tooling/quiz_flow.ts';
+import { playSteps, runSteps } from '../tooling/run_steps.ts';
 
 /**
  * What of an option sticks out of its box: every line of its text and its icon must lie within

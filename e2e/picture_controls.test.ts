@@ -3,8 +3,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startSignals } from '../src/start_up/start_signals.ts';
 import { baseUrl, countClicks, finger, holdAppScripts, openApp } from './browser.ts';
-import { questionHeading } from './run_steps.ts';
-import { appShownInPage } from './frames.ts';
+import { questionHeading } from '../tooling/run_steps.ts';
+import { appShownInPage } from '../tooling/frames.ts';
 
 const tintBlue = 'rgb(240, 244, 255)';
 

@@ -3,8 +3,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, screenshot } from './browser.ts';
 import { points } from '../src/models/question.ts';
-import { answerQuestions, optionButton, pagePlayer, questionBank, startQuiz } from './quiz_flow.ts';
-import { playSteps, runSteps } from './run_steps.ts';
+import {
+  answerQuestions,
+  optionButton,
+  pagePlayer,
+  questionBank,
+  startQuiz,
+} from '../tooling/quiz_flow.ts';
+import { playSteps, runSteps } from '../tooling/run_steps.ts';
 
 const rgb = (hex: string) =>
   `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, screenshot, textStyle } from './browser.ts';
-import { playRun, questionBank, startQuiz } from './quiz_flow.ts';
+import { playRun, questionBank, startQuiz } from '../tooling/quiz_flow.ts';
 import { firstRight, gradeRun, onePerGrade } from '../src/testing/grade_runs.ts';
 
 /** From a fresh home screen, plays a whole run and waits for the result screen. */

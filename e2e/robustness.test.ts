@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, openApp, screenshot, waitForApp, type AppPage } from './browser.ts';
-import { playRun, startFromSplash, startQuiz } from './quiz_flow.ts';
+import { playRun, startFromSplash, startQuiz } from '../tooling/quiz_flow.ts';
 
 /** A small seeded generator (mulberry32): the same seed gives the same walk. */
 function mulberry32(seed: number): () => number {

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, waitForApp } from './browser.ts';
 import { drawnLocation } from './drawn_location.ts';
-import { playRun, startQuiz } from './quiz_flow.ts';
+import { playRun, startQuiz } from '../tooling/quiz_flow.ts';
 import { waitForServiceWorker } from './service_worker.ts';
 
 for (const path of ['/nowhere', '/nowhere?x=1']) {

@@ -1,13 +1,13 @@
-// Browser tests: export the web build, serve it under its hosting rules (e2e/host.ts), run
+// Browser tests: export the web build, serve it under its hosting rules (tooling/host.ts), run
 // e2e/*.test.ts against it.
 // With --engines, the smoke suite of the other engines instead (e2e/engines/*.test.ts).
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { findChromium } from './chromium.ts';
+import { findChromium } from '../tooling/chromium.ts';
 import { enginesRequired, findEngines } from './engines/engines.ts';
-import { run } from './processes.ts';
-import { testFirebaseEnv } from './test_firebase.ts';
-import { serveBuild } from './host.ts';
+import { run } from '../tooling/processes.ts';
+import { testFirebaseEnv } from '../tooling/test_firebase.ts';
+import { serveBuild } from '../tooling/host.ts';
 
 // E2E_DIST lets several checkouts or people build side by side.
 const dist = process.env.E2E_DIST ?? 'dist';
@@ -16,7 +16,7 @@ const dist = process.env.E2E_DIST ?? 'dist';
 try {
   const { executablePath, source } = await findChromium();
   console.log(`browser tests drive ${executablePath} (${source})`);
-} catch (error) {
+} catch (/** @type {any} */ error) {
   console.error(error.message);
   process.exit(1);
 }
@@ -35,7 +35,7 @@ if (engines) {
 if (!process.argv.includes('--no-build')) {
   try {
     await run(process.execPath, ['scripts/build-web.mjs', dist], { env: testFirebaseEnv });
-  } catch (error) {
+  } catch (/** @type {any} */ error) {
     console.error(error.message);
     process.exit(1);
   }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { baseUrl } from './browser.ts';
-import { lighthouseReport } from '../bench/lighthouse.mjs';
+import { lighthouseReport } from '../tooling/lighthouse.mjs';
 
 for (const path of ['/', '/home']) {
   test(`Lighthouse's SEO audits all pass on ${path}`, async () => {

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { AppPage } from './browser.ts';
-import { problemAt } from './chromium.ts';
+import { problemAt } from '../tooling/chromium.ts';
 
 /** Waits until the page is controlled by the app's service worker, reloading once if need be. */
 export async function waitForServiceWorker(page: Page): Promise<void> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { baseUrl, holdSplash, openApp, screenshot } from './browser.ts';
-import { appShownInPage } from './frames.ts';
+import { appShownInPage } from '../tooling/frames.ts';
 
 const subtitle = 'Test Your Flutter Knowledge with Lumivo!';
 const figures = ['12 Questions', '4 Categories', '160 Max Score'];

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { BrowserContextOptions } from 'playwright-core';
 import { baseUrl, holdAppScripts, openApp, type AppPage } from './browser.ts';
-import { appShownInPage } from './frames.ts';
+import { appShownInPage } from '../tooling/frames.ts';
 import {
   assertTimeline,
   fromFirstSplash,

@@ -5,9 +5,9 @@ import { test } from 'node:test';
 import { firebaseCodeLimitMs } from '../src/firebase.ts';
 import { webFaces } from '../src/theme/font_fallbacks.ts';
 import { baseUrl, openApp } from './browser.ts';
-import { appShownInPage } from './frames.ts';
-import { playRun, startQuiz } from './quiz_flow.ts';
-import { rightAnswers } from './run_steps.ts';
+import { appShownInPage } from '../tooling/frames.ts';
+import { playRun, startQuiz } from '../tooling/quiz_flow.ts';
+import { rightAnswers } from '../tooling/run_steps.ts';
 import { goOffline } from './service_worker.ts';
 
 /** The address pattern of one face's file, as the build names it (its name, then its hash). */

@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 import { noticeTexts, startLimitMs, type NoticeReason } from '../scripts/start_page.ts';
 import { startSignals } from '../src/start_up/start_signals.ts';
 import { appScripts, baseUrl, holdAppScripts, openApp, type AppPage } from './browser.ts';
-import { appShownInPage } from './frames.ts';
+import { appShownInPage } from '../tooling/frames.ts';
 
 const pageHtml = readFileSync(`${process.env.E2E_DIST ?? 'dist'}/index.html`, 'utf8');
 

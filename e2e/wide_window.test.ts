@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, screenshot } from './browser.ts';
-import { click, optionButton, playRun, questionBank, startQuiz } from './quiz_flow.ts';
+import { click, optionButton, playRun, questionBank, startQuiz } from '../tooling/quiz_flow.ts';
 
 // The widest phone: Material 3's compact width.
 const phoneWidth = 600;

@@ -18,7 +18,8 @@ const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 const id = 'app.lumivo';
 const allowedPermissions = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
 
-let project;
+/** The copy of the app that `expo prebuild` writes its projects into. */
+let project = '';
 before(() => {
   project = mkdtempSync(join(tmpdir(), 'lumivo-prebuild-'));
   for (const entry of ['app.json', 'package.json', 'native', 'public', 'assets']) {
@@ -40,21 +41,29 @@ before(() => {
 });
 after(() => rmSync(project, { recursive: true, force: true }));
 
-const read = (path) => readFileSync(join(project, path), 'utf8');
-const plist = plistModule.default;
-const readPlist = (path) => plist.parse(read(path));
-const xml = (path) => XML.parseXMLAsync(read(path));
-const asArray = (value) => value ?? [];
+const read = (/** @type {string} */ path) => readFileSync(join(project, path), 'utf8');
+// Node hands over the CommonJS module as it is: its default export is one level down.
+const plist = /** @type {{ default: typeof plistModule }} */ (/** @type {unknown} */ (plistModule))
+  .default;
+const readPlist = (/** @type {string} */ path) => plist.parse(read(path));
+/** A parsed XML file, walked by its element names. */
+const xml = (/** @type {string} */ path) =>
+  /** @type {Promise<any>} */ (XML.parseXMLAsync(read(path)));
+/** @returns {any[]} */
+const asArray = (/** @type {any} */ value) => value ?? [];
 
 /** A PNG's size and colour type (Expo writes PNG data, whatever the file's extension). */
+/** @param {string} path */
 function pngSize(path) {
   const data = readFileSync(join(project, path));
   assert.equal(data.toString('latin1', 1, 4), 'PNG', `${path} is a PNG`);
   return { width: data.readUInt32BE(16), height: data.readUInt32BE(20), colourType: data[25] };
 }
 
+/** @type {string[] | undefined} */
 let shipped;
 /** Files matching `pattern` in the packages the app ships (production dependencies, all levels). */
+/** @param {string} pattern */
 function inShippedPackages(pattern) {
   shipped ??= execFileSync('npm', ['ls', '--omit=dev', '--all', '--parseable'], {
     cwd: root,
@@ -71,7 +80,7 @@ function inShippedPackages(pattern) {
 }
 
 /** `#RRGGBB` as an iOS colour asset's 0-to-1 components. */
-const components = (hex) =>
+const components = (/** @type {string} */ hex) =>
   Object.fromEntries(
     ['red', 'green', 'blue'].map((channel, i) => [
       channel,
@@ -82,7 +91,7 @@ const components = (hex) =>
 describe('Android', () => {
   const res = 'android/app/src/main/res';
   const manifest = () => xml('android/app/src/main/AndroidManifest.xml');
-  const resources = async (file, kind) =>
+  const resources = async (/** @type {string} */ file, /** @type {string} */ kind) =>
     Object.fromEntries(
       asArray((await xml(`${res}/values/${file}`)).resources[kind]).map((item) => [
         item.$.name,
@@ -104,7 +113,7 @@ describe('Android', () => {
     assert.deepEqual(granted.map((p) => p.$['android:name']).sort(), allowedPermissions);
     const fromLibraries = new Set();
     for (const file of inShippedPackages('**/src/main/AndroidManifest.xml')) {
-      const library = await XML.parseXMLAsync(readFileSync(file, 'utf8'));
+      const library = /** @type {any} */ (await XML.parseXMLAsync(readFileSync(file, 'utf8')));
       for (const p of asArray(library.manifest['uses-permission']))
         fromLibraries.add(p.$['android:name']);
     }
@@ -123,9 +132,9 @@ describe('Android', () => {
     );
     assert.deepEqual(
       filters.map((filter) => ({
-        actions: filter.action.map((a) => a.$['android:name']),
-        categories: filter.category.map((c) => c.$['android:name']).sort(),
-        schemes: filter.data.map((d) => d.$['android:scheme']),
+        actions: filter.action.map((/** @type {any} */ a) => a.$['android:name']),
+        categories: filter.category.map((/** @type {any} */ c) => c.$['android:name']).sort(),
+        schemes: filter.data.map((/** @type {any} */ d) => d.$['android:scheme']),
       })),
       [
         {
@@ -141,9 +150,9 @@ describe('Android', () => {
     assert.equal((await resources('strings.xml', 'string')).app_name, 'Lumivo');
     const colours = await resources('colors.xml', 'color');
     const styles = Object.fromEntries(
-      (await xml(`${res}/values/styles.xml`)).resources.style.map((style) => [
+      (await xml(`${res}/values/styles.xml`)).resources.style.map((/** @type {any} */ style) => [
         style.$.name,
-        Object.fromEntries(style.item.map((item) => [item.$.name, item._])),
+        Object.fromEntries(style.item.map((/** @type {any} */ item) => [item.$.name, item._])),
       ]),
     );
     const [activity] = (await manifest()).manifest.application[0].activity;
@@ -215,7 +224,7 @@ describe('iOS', () => {
 
   test('opens lumivo: links and no other scheme', () => {
     assert.deepEqual(
-      info().CFBundleURLTypes.map((type) => type.CFBundleURLSchemes),
+      info().CFBundleURLTypes.map((/** @type {any} */ type) => type.CFBundleURLSchemes),
       [['lumivo']],
     );
   });
@@ -255,7 +264,10 @@ describe('iOS', () => {
     const set = 'ios/Lumivo/Images.xcassets/AppIcon.appiconset';
     const { images } = JSON.parse(read(`${set}/Contents.json`));
     assert.deepEqual(
-      images.map(({ idiom, size }) => ({ idiom, size })),
+      images.map((/** @type {{ idiom: string, size: string }} */ { idiom, size }) => ({
+        idiom,
+        size,
+      })),
       [{ idiom: 'universal', size: '1024x1024' }],
     );
     // PNG colour type 2: RGB, no alpha channel.
@@ -272,7 +284,7 @@ describe('iOS', () => {
     assert.deepEqual(manifest.NSPrivacyTrackingDomains, []);
     assert.deepEqual(manifest.NSPrivacyCollectedDataTypes, []);
     const declared = new Map(
-      manifest.NSPrivacyAccessedAPITypes.map((api) => [
+      manifest.NSPrivacyAccessedAPITypes.map((/** @type {any} */ api) => [
         api.NSPrivacyAccessedAPIType,
         api.NSPrivacyAccessedAPITypeReasons,
       ]),
@@ -282,8 +294,12 @@ describe('iOS', () => {
     const missing = libraries.flatMap((file) =>
       asArray(plist.parse(readFileSync(file, 'utf8')).NSPrivacyAccessedAPITypes).flatMap((api) =>
         api.NSPrivacyAccessedAPITypeReasons.filter(
-          (reason) => !declared.get(api.NSPrivacyAccessedAPIType)?.includes(reason),
-        ).map((reason) => `${api.NSPrivacyAccessedAPIType} ${reason} (${dirname(file)})`),
+          (/** @type {string} */ reason) =>
+            !declared.get(api.NSPrivacyAccessedAPIType)?.includes(reason),
+        ).map(
+          (/** @type {string} */ reason) =>
+            `${api.NSPrivacyAccessedAPIType} ${reason} (${dirname(file)})`,
+        ),
       ),
     );
     assert.deepEqual(missing, []);

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 
 const out = process.argv[2] ?? 'dist';
 
+/** @param {string} cmd @param {string[]} args */
 const run = (cmd, args) => {
   const { status } = spawnSync(cmd, args, { stdio: 'inherit' });
   if (status !== 0) process.exit(status ?? 1);

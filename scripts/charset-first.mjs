@@ -8,7 +8,7 @@ import { join } from 'node:path';
 // Node notes that it guessed the module type of the TypeScript file imported below; it guessed right.
 const [printWarning] = process.listeners('warning');
 process.removeListener('warning', printWarning);
-process.on('warning', (warning) => {
+process.on('warning', (/** @type {Error & { code?: string }} */ warning) => {
   if (warning.code !== 'MODULE_TYPELESS_PACKAGE_JSON') printWarning(warning);
 });
 const { withCharsetFirst } = await import('./charset_first.ts');

@@ -15,7 +15,7 @@ if (!dist || !existsSync(join(dist, 'index.html'))) {
   process.exit(1);
 }
 
-const scripts = readdirSync(dist, { recursive: true })
+const scripts = readdirSync(dist, { recursive: true, encoding: 'utf8' })
   .filter((name) => name.endsWith('.js'))
   .map((name) => ({ name, source: readFileSync(join(dist, name), 'utf8') }));
 

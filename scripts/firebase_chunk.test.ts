@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { testFirebaseEnv } from '../e2e/test_firebase';
+import { testFirebaseEnv } from '../tooling/test_firebase';
 
 const root = join(__dirname, '..');
 const names = Object.keys(testFirebaseEnv);

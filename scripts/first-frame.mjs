@@ -9,12 +9,12 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { createServer } from 'node:http';
 import { basename, extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchChromium } from '../e2e/chromium.ts';
+import { launchChromium } from '../tooling/chromium.ts';
 
 // Node notes that it guessed the module type of the TypeScript file imported below; it guessed right.
 const [printWarning] = process.listeners('warning');
 process.removeListener('warning', printWarning);
-process.on('warning', (warning) => {
+process.on('warning', (/** @type {Error & { code?: string }} */ warning) => {
   if (warning.code !== 'MODULE_TYPELESS_PACKAGE_JSON') printWarning(warning);
 });
 const { webFaces } = await import('../src/theme/font_fallbacks.ts');
@@ -32,6 +32,7 @@ if (!htmlFile || !existsSync(htmlFile)) {
 // at a sample location, which its picture leaves for the page's script to fill in.
 const sampleLocation = '/first-frame-location';
 const screens = { splash: '/', home: '/home', notFound: sampleLocation };
+/** @type {{ media: string, context: import('playwright-core').BrowserContextOptions }[]} */
 const variants = [
   { media: '(prefers-contrast: more)', context: { contrast: 'more' } },
   { media: '(prefers-reduced-motion: reduce)', context: { reducedMotion: 'reduce' } },
@@ -44,14 +45,16 @@ const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'applic
 // The build as a host serves it: any address that is not a file gets the page.
 const served = resolve(dist);
 const server = createServer((request, response) => {
-  const file = join(served, new URL(request.url, 'http://host').pathname);
+  const file = join(served, new URL(/** @type {string} */ (request.url), 'http://host').pathname);
   const isFile = file.startsWith(served + sep) && existsSync(file) && statSync(file).isFile();
-  const type = isFile ? (types[extname(file)] ?? 'application/octet-stream') : types['.html'];
+  const type = isFile
+    ? (types[/** @type {keyof types} */ (extname(file))] ?? 'application/octet-stream')
+    : types['.html'];
   response.writeHead(200, { 'content-type': type });
   response.end(isFile ? readFileSync(file) : page);
 });
-await new Promise((listening) => server.listen(0, '127.0.0.1', listening));
-const base = `http://127.0.0.1:${server.address().port}`;
+await new Promise((listening) => server.listen(0, '127.0.0.1', () => listening(null)));
+const base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`;
 
 // The app's first commit to the root, with the rules react-native-web had made by then.
 function watchFirstCommit() {
@@ -59,7 +62,9 @@ function watchFirstCommit() {
     const root = document.getElementById('root');
     if (!root?.firstChild) return;
     observer.disconnect();
-    const sheet = document.getElementById('react-native-stylesheet').sheet;
+    const sheet = /** @type {CSSStyleSheet} */ (
+      /** @type {HTMLStyleElement} */ (document.getElementById('react-native-stylesheet')).sheet
+    );
     const texts = [...root.querySelectorAll('*')].filter((element) =>
       [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE),
     );
@@ -75,10 +80,15 @@ function watchFirstCommit() {
 }
 
 const browser = await launchChromium();
+/**
+ * @param {string} path
+ * @param {import('playwright-core').BrowserContextOptions} [settings]
+ */
 async function firstCommit(path, settings = {}) {
   const context = await browser.newContext({ viewport, serviceWorkers: 'block', ...settings });
   try {
     const tab = await context.newPage();
+    /** @type {string[]} */
     const problems = [];
     tab.on('pageerror', (error) => problems.push(error.message));
     tab.on('console', (message) => message.type() === 'error' && problems.push(message.text()));
@@ -94,9 +104,13 @@ async function firstCommit(path, settings = {}) {
 
 let written;
 try {
+  /** @type {string[]} */
   const rules = [];
+  /** @type {Parameters<typeof pageWithPictures>[1]['pictures']} */
   const pictures = {};
-  for (const [name, path] of Object.entries(screens)) {
+  for (const [name, path] of /** @type {[keyof typeof screens, string][]} */ (
+    Object.entries(screens)
+  )) {
     const normal = await firstCommit(path);
     const others = [];
     for (const { media, context } of variants) {
@@ -113,7 +127,7 @@ try {
     pictures[name] = { families: normal.families, picture };
   }
   const faces = Object.fromEntries(
-    readdirSync(dist, { recursive: true })
+    readdirSync(dist, { recursive: true, encoding: 'utf8' })
       .filter((file) => file.endsWith('.woff2'))
       .map((file) => [
         basename(file).split('.')[0],
@@ -126,7 +140,7 @@ try {
   server.close();
 }
 writeFileSync(htmlFile, written);
-const kB = (text) => (text.length / 1024).toFixed(1);
+const kB = (/** @type {{ length: number }} */ text) => (text.length / 1024).toFixed(1);
 console.log(
   `${htmlFile}: the first frames of ${Object.keys(screens).join(', ')}, ${kB(written)} kB, ${kB(gzipSync(written, { level: 9 }))} kB gzip`,
 );

@@ -3,7 +3,7 @@
 // Run with `npm run gen:app-icons`; the PNGs are committed, so builds need no browser.
 // `--check` verifies that the committed PNGs hold the pixels drawn today instead.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { launchChromium } from '../e2e/chromium.ts';
+import { launchChromium } from '../tooling/chromium.ts';
 
 const tileColor = '#2196F3';
 const backgroundColor = '#607D8B';
@@ -28,6 +28,7 @@ const icons = [
   { file: 'adaptive-foreground-1024.png', size: 1024, tile: 0.46 },
 ];
 
+/** @param {{ size: number, tile: number, background?: boolean }} icon */
 function svg({ size, tile, background }) {
   const side = size * tile;
   const offset = (size - side) / 2;
@@ -42,18 +43,25 @@ function svg({ size, tile, background }) {
 </svg>`;
 }
 
-/** Whether two PNGs hold the same pixels, whatever their encoding. */
+/**
+ * Whether two PNGs hold the same pixels, whatever their encoding.
+ * @param {import('playwright-core').Page} page
+ * @param {Buffer} a
+ * @param {Buffer} b
+ */
 function samePixels(page, a, b) {
   if (a.equals(b)) return true;
   return page.evaluate(
-    async (pngs) => {
-      const decode = async (base64) => {
+    async (/** @type {string[]} */ pngs) => {
+      const decode = async (/** @type {string} */ base64) => {
         const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
         const bitmap = await createImageBitmap(blob, {
           premultiplyAlpha: 'none',
           colorSpaceConversion: 'none',
         });
-        const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d');
+        const context = /** @type {OffscreenCanvasRenderingContext2D} */ (
+          new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')
+        );
         context.drawImage(bitmap, 0, 0);
         return {
           size: [bitmap.width, bitmap.height],

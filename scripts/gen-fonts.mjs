@@ -11,7 +11,7 @@ import { openSync } from 'fontkit';
 import subsetFont from 'subset-font';
 import { emit } from './generated_module.mjs';
 
-const range = (from, to) =>
+const range = (/** @type {number} */ from, /** @type {number} */ to) =>
   String.fromCodePoint(...Array.from({ length: to - from + 1 }, (_, i) => from + i));
 // Basic Latin, Latin-1 and the general punctuation (dashes, quotes, bullet, ellipsis).
 const latin = range(0x20, 0x7e) + range(0xa0, 0xff) + range(0x2010, 0x2027);
@@ -19,6 +19,7 @@ const latin = range(0x20, 0x7e) + range(0xa0, 0xff) + range(0x2010, 0x2027);
 // labels): letters, the space and the exclamation mark.
 const labels = ' !' + range(0x41, 0x5a) + range(0x61, 0x7a);
 
+/** @type {Record<number, string>} */
 const weights = { 400: 'Regular', 500: 'Medium', 600: 'SemiBold', 700: 'Bold', 800: 'ExtraBold' };
 const faces = [
   ...[400, 500, 600, 700, 800].map((weight) => ({
@@ -33,7 +34,7 @@ const faces = [
 ];
 
 const require = createRequire(import.meta.url);
-const packageFile = (family, weight) =>
+const packageFile = (/** @type {string} */ family, /** @type {number} */ weight) =>
   require.resolve(
     `@expo-google-fonts/${family}/${weight}${weights[weight]}/${family[0].toUpperCase()}${family.slice(1)}_${weight}${weights[weight]}.ttf`,
   );
@@ -44,7 +45,7 @@ const packageFile = (family, weight) =>
 // systems Arial, most Linux systems Liberation Sans, of the same widths (measured from Arimo, which
 // has them too); Open Sans is the one face of the headless Chromium the tests may drive; DejaVu
 // Sans is Debian's default sans face.
-const fontsource = (name, weight) =>
+const fontsource = (/** @type {string} */ name, /** @type {number} */ weight) =>
   require.resolve(`@fontsource/${name}/files/${name}-latin-${weight}-normal.woff2`);
 const locals = [
   {
@@ -83,6 +84,7 @@ const locals = [
 ];
 
 /** The local weight drawn for `weight`, as CSS picks among the weights a family has. */
+/** @param {number} weight @param {number[]} available */
 function nearestWeight(weight, available) {
   const heavier = available.filter((w) => w >= weight).sort((a, b) => a - b);
   const lighter = available.filter((w) => w <= weight).sort((a, b) => b - a);
@@ -122,6 +124,7 @@ const frequencies = {
   z: 0.1,
 };
 
+/** @param {string} file */
 function metrics(file) {
   const font = openSync(file);
   const os2 = font['OS/2'];
@@ -142,10 +145,11 @@ function metrics(file) {
   };
 }
 
-const percent = (value) => `${Number((value * 100).toFixed(2))}%`;
+const percent = (/** @type {number} */ value) => `${Number((value * 100).toFixed(2))}%`;
 
 const check = process.argv.includes('--check');
 let stale = false;
+/** @type {Record<string, object>} */
 const fallbacks = {};
 for (const { family, name, weight, characters } of faces) {
   const source = readFileSync(packageFile(family, weight));

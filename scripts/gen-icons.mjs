@@ -44,9 +44,9 @@ const glyphs = {
 const symbolsDir = new URL('../src/icons/symbols/', import.meta.url).pathname;
 const hashesFile = join(symbolsDir, 'hashes.json');
 const files = Object.values(glyphs).map(([style, file]) => `${style}/${file}.svg`);
-const hash = (algorithm, data) =>
+const hash = (/** @type {string} */ algorithm, /** @type {Buffer} */ data) =>
   `${algorithm}-${createHash(algorithm).update(data).digest('base64')}`;
-const fail = (message) => {
+const fail = (/** @type {string} */ message) => {
   console.error(message);
   process.exit(1);
 };
@@ -64,7 +64,7 @@ function copySymbols() {
         encoding: 'utf8',
       },
     );
-    const tarball = join(tmp, printed.trim().split('\n').pop());
+    const tarball = join(tmp, /** @type {string} */ (printed.trim().split('\n').pop()));
     const integrity = hash('sha512', readFileSync(tarball));
     if (integrity !== source.integrity)
       fail(`${pinned}: integrity ${integrity} is not the pinned one`);
@@ -74,6 +74,7 @@ function copySymbols() {
     mkdirSync(symbolsDir);
     // Apache-2.0: its licence goes with the copied files.
     writeFileSync(join(symbolsDir, 'LICENSE'), readFileSync(join(tmp, 'package/LICENSE')));
+    /** @type {Record<string, string>} */
     const hashes = {};
     for (const file of files) {
       const svg = readFileSync(join(tmp, 'package', file));

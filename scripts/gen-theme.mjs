@@ -65,8 +65,12 @@ const roles = [
 ];
 
 const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-const lines = roles.map((role) => `  ${role}: '${hex(scheme[role])}',`);
+const hex = (/** @type {number} */ argb) =>
+  `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+const lines = roles.map(
+  (role) =>
+    `  ${role}: '${hex(/** @type {number} */ (scheme[/** @type {keyof typeof scheme} */ (role)]))}',`,
+);
 
 emit(
   new URL('../src/theme/scheme.ts', import.meta.url).pathname,
@@ -83,10 +87,13 @@ const { palette } = await import('../src/theme/palette.ts');
 const { contrastPairs, pairPasses } = await import('../src/theme/contrast_pairs.ts');
 
 const toneStep = 0.1;
+/** @typedef {import('../src/theme/palette.ts').ColorName} ColorName */
+/** @type {{ -readonly [name in ColorName]: string }} */
 const contrast = { ...palette };
-const passes = (name, colors) =>
+const passes = (/** @type {ColorName} */ name, /** @type {typeof contrast} */ colors) =>
   contrastPairs.filter((pair) => pair.moves === name).every((pair) => pairPasses(pair, colors));
 
+/** @param {ColorName} name */
 function nearestPassing(name) {
   if (passes(name, { ...contrast, [name]: palette[name] })) return palette[name];
   const design = Hct.fromInt(parseInt(palette[name].slice(1), 16) | 0xff000000);
@@ -113,7 +120,11 @@ for (let round = 0, changed = true; changed; round++) {
 
 const entries = Object.entries(contrast).map(
   ([name, color]) =>
-    `  ${name}: '${color}',${color === palette[name] ? '' : ` // ${palette[name]}`}`,
+    `  ${name}: '${color}',${
+      color === palette[/** @type {ColorName} */ (name)]
+        ? ''
+        : ` // ${palette[/** @type {ColorName} */ (name)]}`
+    }`,
 );
 emit(
   new URL('../src/theme/contrast_palette.ts', import.meta.url).pathname,

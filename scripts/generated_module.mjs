@@ -1,6 +1,7 @@
 // Shared by the generators: write a module, or with --check fail when the committed one is stale.
 import { readFileSync, writeFileSync } from 'node:fs';
 
+/** @param {string} path @param {string} text */
 export function emit(path, text) {
   if (process.argv.includes('--check')) {
     const committed = readFileSync(path, 'utf8');

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 // Node notes that it guessed the module type of the TypeScript file imported below; it guessed right.
 const [printWarning] = process.listeners('warning');
 process.removeListener('warning', printWarning);
-process.on('warning', (warning) => {
+process.on('warning', (/** @type {Error & { code?: string }} */ warning) => {
   if (warning.code !== 'MODULE_TYPELESS_PACKAGE_JSON') printWarning(warning);
 });
 const { addressRuleProblems, inlineSources, unhashable, withHashes } =
@@ -44,7 +44,9 @@ if (ruleProblems.length) {
 const sources = inlineSources(html);
 // The project's guard against deploying without a build goes: this config is that build's.
 const { predeploy: _, ...rules } = hosting;
-const headers = rules.headers.map((rule) => ({
+/** @typedef {{ key: string, value: string }} Header */
+/** @type {{ source: string, headers: Header[] }[]} */
+const headers = rules.headers.map((/** @type {{ source: string, headers: Header[] }} */ rule) => ({
   ...rule,
   headers: rule.headers.map((header) =>
     header.key === 'Content-Security-Policy'

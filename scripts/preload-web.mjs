@@ -14,8 +14,10 @@ if (!htmlFile || !existsSync(htmlFile)) {
   process.exit(1);
 }
 
-const urlOf = (file) => `/${relative(dist, file).split(sep).join('/')}`;
-const files = readdirSync(dist, { recursive: true }).map((name) => join(dist, name));
+const urlOf = (/** @type {string} */ file) => `/${relative(dist, file).split(sep).join('/')}`;
+const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).map((name) =>
+  join(dist, name),
+);
 
 let html = readFileSync(htmlFile, 'utf8');
 if (html.includes("link.rel = 'preload'")) {

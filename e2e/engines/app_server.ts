@@ -1,12 +1,12 @@
 // The web build as each flow reaches it: a front of its own (a new address, so a new origin with
-// empty storage and no service worker) before the build as its host serves it (e2e/host.ts),
+// empty storage and no service worker) before the build as its host serves it (tooling/host.ts),
 // which can be cut as a network is.
 import { createServer, request, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 import { inlineSources, withHashes } from '../../scripts/hosting_policy.ts';
 import { startSignals } from '../../src/start_up/start_signals.ts';
-import { reportPolicyViolations } from '../chromium.ts';
-import { recordFrames } from '../frames.ts';
+import { reportPolicyViolations } from '../../tooling/chromium.ts';
+import { recordFrames } from '../../tooling/frames.ts';
 import { recordSplashFrames } from '../splash_frames.ts';
 
 export const problemsKey = 'lumivo-test-problems';
@@ -82,7 +82,7 @@ export interface AppServer {
   scripts: (mode: ScriptsMode) => void;
   /** Lets the scripts held in mode `hold` go on. */
   releaseScripts: () => void;
-  /** From now on every page records its frames and where `texts` are in them (e2e/frames.ts). */
+  /** From now on every page records its frames and where `texts` are in them (tooling/frames.ts). */
   recordFrames: (texts: string[]) => void;
   /** From now on every page records the splash's frames (e2e/splash_frames.ts). */
   recordSplashFrames: () => void;

@@ -1,5 +1,5 @@
 // The reference: the Chromium the other browser tests drive, through Playwright, as a touch phone.
-import { consoleProblems, launchChromium } from '../chromium.ts';
+import { consoleProblems, launchChromium } from '../../tooling/chromium.ts';
 import { callExpression, type Engine, type EnginePage, type Viewport } from './driver.ts';
 
 export async function launchReference(): Promise<Engine> {

@@ -2,6 +2,7 @@
 // Chromium through Playwright (the reference), Firefox through WebDriver BiDi, WebKit through
 // WebDriver classic.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Target } from '../../tooling/run_steps.ts';
 
 export interface Viewport {
   width: number;
@@ -14,9 +15,6 @@ export interface Box {
   width: number;
   height: number;
 }
-
-/** What to look for, as a user reads the screen: a text, or a control by its role and name. */
-export type Target = { text: string } | { role: string; name: string };
 
 export interface EnginePage {
   readonly engine: string;

@@ -2,7 +2,7 @@
 // ever downloaded: an engine is there when its programs are, and is skipped (or, in CI, fails)
 // when they are not.
 import { delimiter, join } from 'node:path';
-import { isExecutable } from '../chromium.ts';
+import { isExecutable } from '../../tooling/chromium.ts';
 
 export type EngineName = 'webkit' | 'firefox';
 

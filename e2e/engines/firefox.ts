@@ -3,8 +3,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { problemAt } from '../chromium.ts';
-import { importTool } from '../tools.ts';
+import { problemAt } from '../../tooling/chromium.ts';
+import { importTool } from '../../tooling/tools.ts';
 import { callExpression, type Engine, type EnginePage, type Viewport } from './driver.ts';
 
 /** What this suite uses of puppeteer-core. */

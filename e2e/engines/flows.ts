@@ -5,7 +5,7 @@ import { noticeTexts } from '../../scripts/start_page.ts';
 import { startSignals } from '../../src/start_up/start_signals.ts';
 import { questionBank } from '../../src/models/question.ts';
 import { drawnLocation } from '../drawn_location.ts';
-import { appShownInPage, assertSteadyFrames, recordedFrames } from '../frames.ts';
+import { appShownInPage, assertSteadyFrames, recordedFrames } from '../../tooling/frames.ts';
 import {
   assertTimeline,
   fromFirstSplash,
@@ -22,7 +22,13 @@ import {
   type EnginePage,
 } from './driver.ts';
 import type { AppServer } from './app_server.ts';
-import { playSteps, questionHeading, rightAnswers, runSteps, type Player } from '../run_steps.ts';
+import {
+  playSteps,
+  questionHeading,
+  rightAnswers,
+  runSteps,
+  type Player,
+} from '../../tooling/run_steps.ts';
 
 /** Per screen, the box of each of its key texts. */
 export type Screens = Record<string, Record<string, Box>>;

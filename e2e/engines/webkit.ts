@@ -14,7 +14,7 @@ import {
   type EnginePage,
   type Viewport,
 } from './driver.ts';
-import { freePort } from '../processes.ts';
+import { freePort } from '../../tooling/processes.ts';
 import { problemsKey } from './app_server.ts';
 
 interface WebKitPrograms {

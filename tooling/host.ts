@@ -1,7 +1,7 @@
 // The web build served as Firebase Hosting serves it: superstatic, the open-source server whose
 // rules Firebase Hosting follows, under the build's own firebase.json (scripts/hosting-policy.mjs).
 // The browser tests, the engines' front, the bench and `npm run preview` all go through it.
-// Usage: node e2e/host.ts [dist folder, default dist] [port, default 8080]
+// Usage: node tooling/host.ts [dist folder, default dist] [port, default 8080]
 import { existsSync, readFileSync } from 'node:fs';
 import {
   createServer,

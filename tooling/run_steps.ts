@@ -1,8 +1,10 @@
 // A whole run as a person plays it, written once for every browser suite and the bench: each
 // step is a button to press and what shows that the press was taken. Each remote control plays
-// the steps through a `Player` of its own (Playwright in quiz_flow.ts, WebDriver in engines/).
+// the steps through a `Player` of its own (Playwright in quiz_flow.ts, WebDriver in e2e/engines/).
 import { questionBank } from '../src/models/question.ts';
-import type { Target } from './engines/driver.ts';
+
+/** What to look for, as a user reads the screen: a text, or a control by its role and name. */
+export type Target = { text: string } | { role: string; name: string };
 
 export interface Step {
   kind: 'start' | 'answer' | 'next' | 'results';

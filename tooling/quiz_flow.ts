@@ -1,7 +1,6 @@
 // Playing the quiz in Playwright as a user does: by the buttons' visible names.
 import type { Locator, Page } from 'playwright-core';
 import { questionBank } from '../src/models/question.ts';
-import type { Target } from './engines/driver.ts';
 import {
   playSteps,
   rightAnswers,
@@ -9,6 +8,7 @@ import {
   type Choose,
   type Player,
   type Step,
+  type Target,
 } from './run_steps.ts';
 
 export { questionBank };

@@ -1,6 +1,6 @@
 // Test tools that only some runs need, kept out of `npm ci`: the headless Chromium (only where no
 // browser is found), Lighthouse (the SEO test and the bench), puppeteer-core (the Firefox suite)
-// and superstatic (the host, without its native regular expressions: see its .npmrc). Each is a small package of its own in e2e/tools/<name>/, with its lock file and an index
+// and superstatic (the host, without its native regular expressions: see its .npmrc). Each is a small package of its own in tooling/tools/<name>/, with its lock file and an index
 // of what we use, installed with `npm ci` into the user's cache folder at first use and reused
 // from then on. The lock file pins every package and its checksum, as the project's does.
 import { spawnSync } from 'node:child_process';
@@ -50,7 +50,7 @@ function install(name: ToolName, folder: string): void {
   if (npm.status !== 0) {
     rmSync(staging, { recursive: true, force: true });
     throw new Error(
-      `could not install the test tool "${name}" (npm ci in e2e/tools/${name}): ${npm.error?.message ?? npm.stderr.trim()}`,
+      `could not install the test tool "${name}" (npm ci in tooling/tools/${name}): ${npm.error?.message ?? npm.stderr.trim()}`,
     );
   }
   try {
@@ -61,7 +61,7 @@ function install(name: ToolName, folder: string): void {
   }
 }
 
-/** The exports of e2e/tools/<name>/index.mjs, installing the tool first if it is not yet. */
+/** The exports of tooling/tools/<name>/index.mjs, installing the tool first if it is not yet. */
 export async function importTool<T>(name: ToolName): Promise<T> {
   const source = sourceOf(name);
   const files = Object.fromEntries(

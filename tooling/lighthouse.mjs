@@ -1,15 +1,16 @@
 // Lighthouse's mobile profile (simulated throttling, 4x CPU) in a fresh headless Chromium per
 // run: performance for the bench, SEO for the browser tests.
-import { findChromium } from '../e2e/chromium.ts';
-import { importTool } from '../e2e/tools.ts';
+import { findChromium } from './chromium.ts';
+import { importTool } from './tools.ts';
 
 /**
  * The figures of one Lighthouse report. Its long-tasks audit lists the top-level main-thread
  * tasks of 50 ms or more in simulated (4x CPU) time; with none listed, the longest is under 50.
+ * @param {Figured} lhr
  */
 export function figuresOf(lhr) {
   if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
-  const audit = (id) => lhr.audits[id]?.numericValue ?? null;
+  const audit = (/** @type {string} */ id) => lhr.audits[id]?.numericValue ?? null;
   const longTasks = lhr.audits['long-tasks']?.details?.items;
   return {
     score: lhr.categories.performance.score,
@@ -26,6 +27,9 @@ export function figuresOf(lhr) {
 /**
  * @typedef {{ id: string, title: string, score: number | null, scoreDisplayMode: string, details?: unknown }} Audit
  * @typedef {{ audits: Record<string, Audit>, categories: Record<string, { score: number | null }> }} Report
+ * @typedef {{ numericValue?: number, details?: { items?: { duration: number }[] } }} Measured
+ * @typedef {{ runtimeError?: { message: string }, audits: Record<string, Measured>, categories: { performance: { score: number | null } }, configSettings: { throttling: { cpuSlowdownMultiplier: number } }, environment?: { benchmarkIndex: number }, runWarnings: string[] }} Figured
+ *   What `figuresOf` reads of a performance report.
  */
 
 /**
@@ -34,7 +38,7 @@ export function figuresOf(lhr) {
  * @param {string} url
  * @param {string[]} categories
  * @param {{ cpuSlowdown?: number }} [options]
- * @returns {Promise<Report>}
+ * @returns {Promise<Report & Figured>}
  */
 export async function lighthouseReport(url, categories, { cpuSlowdown } = {}) {
   const { executablePath, args, env } = await findChromium();
@@ -65,6 +69,7 @@ export async function lighthouseReport(url, categories, { cpuSlowdown } = {}) {
   }
 }
 
+/** @param {string} url @param {{ cpuSlowdown?: number }} [options] */
 export async function lighthouseRun(url, options) {
   return figuresOf(await lighthouseReport(url, ['performance'], options));
 }
