@@ -333,8 +333,13 @@ export async function pageWithPictures(
   const shown = entries.map(
     ([name]) => `[data-first-frame="${name}"] #first-frame-${name}:has(+*)`,
   );
+  // The faces the pictures are drawn in: the app declares the others as it starts.
+  const drawn = new Set(entries.flatMap(([, { families }]) => families));
   const css = [
-    ...faceRules(faces, fallbacks),
+    ...faceRules(
+      Object.fromEntries(Object.entries(faces).filter(([family]) => drawn.has(family))),
+      fallbacks,
+    ),
     // Where the app's root is, drawn over it, but only for the screen the address ends on.
     '.first-frame{display:none;position:fixed;inset:0}',
     `${shown.join(',')}{display:flex}`,
