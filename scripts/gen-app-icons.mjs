@@ -2,6 +2,7 @@
 // rounded quiz glyph) as PNGs for the web manifest, iOS home screens and the native builds.
 // Run with `npm run gen:app-icons`; the PNGs are committed, so builds need no browser.
 // `--check` verifies that the committed PNGs hold the pixels drawn today instead.
+import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { launchChromium } from '../tooling/chromium.ts';
 
