@@ -1,16 +1,16 @@
 // What the exported page does on its own while the app's scripts are on their way: it keeps a tap
 // on a pictured control for the app, and when the app cannot start it says so, with a button to
-// try again. Written into index.html by scripts/start-page.mjs; it needs none of the app's code.
+// try again. Written into index.html by the build (scripts/start_page.ts); it needs none of the
+// app's code.
 import {
   pictureControls,
   startSignals,
   type PictureControl,
-} from '../src/start_up/start_signals.ts';
-import { webFaces } from '../src/theme/font_fallbacks.ts';
-import { focusRingRule } from '../src/theme/focus_ring_rule.ts';
-import { ownBundleUrl } from '../src/start_up/own_script_url.ts';
-import { palette } from '../src/theme/palette.ts';
-import { minify } from 'terser';
+} from '../start_up/start_signals.ts';
+import { webFaces } from '../theme/font_fallbacks.ts';
+import { focusRingRule } from '../theme/focus_ring_rule.ts';
+import { ownBundleUrl } from '../start_up/own_script_url.ts';
+import { palette } from '../theme/palette.ts';
 
 /**
  * How long, from the page's start, the page waits for the app to draw before it says that it
@@ -68,7 +68,7 @@ export interface WatchOptions {
 /** The name of the page's own Trusted Types policy, beside the app's `default`. */
 export const entryPolicy = 'lumivo-entry';
 
-/** The query parameter that tells the entry's fetches after a failure apart (scripts/build-sw.mjs). */
+/** The query parameter that tells the entry's fetches after a failure apart (scripts/service_worker.ts). */
 export const entryAttempt = 'attempt';
 
 /**
@@ -336,7 +336,8 @@ const face = (family: string) => {
   return `font-family:${families.join(',')};font-weight:${weight}`;
 };
 
-const css = [
+/** The notice's look, the kept tap's and the focus ring's, before the app's sheet. */
+export const startPageCss = [
   focusRingRule(palette),
   // Kept on the app's own control too, until its screen gives way, as the picture showed it.
   ...Object.entries(pressedLooks).map(
@@ -359,7 +360,8 @@ const css = [
   '.start-notice-button:active{background-image:linear-gradient(rgba(255,255,255,0.16),rgba(255,255,255,0.16))}',
 ];
 
-const markup =
+/** The notice, one text by reason, and the status a screen reader hears while the page starts. */
+export const startPageMarkup =
   '<p class="start-status" role="status">Lumivo is starting…</p>' +
   '<div class="start-notice" role="alert"><div class="start-notice-card">' +
   Object.entries(noticeTexts)
@@ -388,44 +390,4 @@ export function preloadEntry(retryKey: string) {
   link.as = 'script';
   link.href = document.querySelector<HTMLMetaElement>('meta[name="entry-script"]')!.content;
   document.head.append(link);
-}
-
-const entryScript = /\s*<script src="([^"]+)" defer><\/script>/g;
-
-/**
- * The exported page with its start watch, its notice and its kept taps. Its entry script, which
- * the export names with `defer`, is named in the head instead, where its fetch starts, and the
- * watch runs it. An attribute names it, so that the page's inline code and its hashes are the same
- * whatever address it has.
- */
-export async function pageWithStartWatch(page: string): Promise<string> {
-  if (page.includes('class="start-notice"')) throw new Error('the page watches its start already');
-  const entries = [...page.matchAll(entryScript)];
-  if (entries.length !== 1) {
-    throw new Error(`the page names ${entries.length} deferred scripts, not its one entry`);
-  }
-  const options: WatchOptions = {
-    limitMs: startLimitMs,
-    retryKey,
-    signals: startSignals,
-    entryPolicy,
-    entryAttempt,
-  };
-  const source = `(${watchStart})(${JSON.stringify(options)},${nextStep},${ownBundleUrl});(${keepPictureTaps})()`;
-  // Small: the page is the first thing a phone downloads.
-  const minified = async (code: string) =>
-    (await minify(code, { ecma: 2020, toplevel: true })).code;
-  const code = await minified(source);
-  const preload = await minified(`(${preloadEntry})(${JSON.stringify(retryKey)})`);
-  return page
-    .replace(entryScript, '')
-    .replace(
-      '<head>',
-      `<head><meta name="entry-script" content="${entries[0][1]}"><script>${preload}</script>`,
-    )
-    .replace(
-      '</head>',
-      `<style id="start-page">${css.join('\n')}</style><script>${code}</script></head>`,
-    )
-    .replace('</body>', `${markup}</body>`);
 }
