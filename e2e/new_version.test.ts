@@ -22,7 +22,7 @@ import { openApp, type AppPage } from './browser.ts';
 import { hostOf } from '../tooling/host.ts';
 import { optionButton, playRun, questionBank, startQuiz } from '../tooling/quiz_flow.ts';
 import { goOffline, waitForServiceWorker } from './service_worker.ts';
-import { retryKey } from '../scripts/start_page.ts';
+import { retryKey } from '../src/page/start_watch.ts';
 import { startSignals } from '../src/start_up/start_signals.ts';
 
 const dist = process.env.E2E_DIST ?? 'dist';

@@ -12,7 +12,7 @@ process.removeListener('warning', printWarning);
 process.on('warning', (/** @type {Error & { code?: string }} */ warning) => {
   if (warning.code !== 'MODULE_TYPELESS_PACKAGE_JSON') printWarning(warning);
 });
-const { entryAttempt } = await import('./start_page.ts');
+const { entryAttempt } = await import('../src/page/start_watch.ts');
 
 const dist = process.argv[2];
 if (!dist || !existsSync(join(dist, 'index.html'))) {

@@ -18,8 +18,8 @@ process.on('warning', (/** @type {Error & { code?: string }} */ warning) => {
   if (warning.code !== 'MODULE_TYPELESS_PACKAGE_JSON') printWarning(warning);
 });
 const { webFaces } = await import('../src/theme/font_fallbacks.ts');
-const { locationMark, pageWithPictures, pictureOf, splashLogo } =
-  await import('./first_frame_page.ts');
+const { pageWithPictures, pictureOf } = await import('./first_frame_page.ts');
+const { locationMark, splashLogo } = await import('../src/page/picture.ts');
 
 const dist = process.argv[2];
 const htmlFile = dist && join(dist, 'index.html');

@@ -11,7 +11,8 @@ process.removeListener('warning', printWarning);
 process.on('warning', (/** @type {Error & { code?: string }} */ warning) => {
   if (warning.code !== 'MODULE_TYPELESS_PACKAGE_JSON') printWarning(warning);
 });
-const { pageWithStartWatch, startLimitMs } = await import('./start_page.ts');
+const { pageWithStartWatch } = await import('./start_page.ts');
+const { startLimitMs } = await import('../src/page/start_watch.ts');
 
 const htmlFile = process.argv[2] && join(process.argv[2], 'index.html');
 if (!htmlFile || !existsSync(htmlFile)) {

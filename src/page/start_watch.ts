@@ -2,11 +2,7 @@
 // on a pictured control for the app, and when the app cannot start it says so, with a button to
 // try again. Written into index.html by the build (scripts/start_page.ts); it needs none of the
 // app's code.
-import {
-  pictureControls,
-  startSignals,
-  type PictureControl,
-} from '../start_up/start_signals.ts';
+import { pictureControls, startSignals, type PictureControl } from '../start_up/start_signals.ts';
 import { webFaces } from '../theme/font_fallbacks.ts';
 import { focusRingRule } from '../theme/focus_ring_rule.ts';
 import { ownBundleUrl } from '../start_up/own_script_url.ts';
