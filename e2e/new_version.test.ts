@@ -71,9 +71,9 @@ function redeploy(from: string, to: string): Version {
     for (const [hash, next] of hashes) text = text.replaceAll(hash, next);
     writeFileSync(file, text);
   }
-  for (const step of ['scripts/build-sw.mjs', 'scripts/hosting-policy.mjs']) {
-    execFileSync(process.execPath, [step, to], { stdio: 'pipe' });
-  }
+  execFileSync(process.execPath, ['scripts/build_web.ts', to, 'serviceWorker', 'hostingPolicy'], {
+    stdio: 'pipe',
+  });
   return versionIn(to);
 }
 
