@@ -14,7 +14,9 @@ export function drawnLocation() {
   const location = text?.querySelector('span');
   if (!text || !location) return null;
   const style = getComputedStyle(location);
-  const node = location.firstChild!;
+  // The page's picture writes the location into a span of its own inside the app's.
+  let node = location.firstChild!;
+  while (node.nodeType !== Node.TEXT_NODE) node = node.firstChild!;
   const range = document.createRange();
   const boxes = [...node.textContent!].map((_, i) => {
     range.setStart(node, i);

@@ -56,6 +56,10 @@ const answers: [string, Answer][] = [
   ...imported.map((path): (typeof answers)[number] => [path, revalidated]),
   ['/manifest.json', { status: 200, type: 'application/json', cache: 'public, max-age=3600' }],
   ['/icons/icon-48.png', { status: 200, type: 'image/png', cache: 'public, max-age=3600' }],
+  [
+    '/favicon.ico',
+    { status: 200, type: 'image/vnd.microsoft.icon', cache: 'public, max-age=3600' },
+  ],
   // A missing icon is missing, as in the hashed folders.
   ['/icons/nope.png', { status: 404, type: 'text/html', cache: 'public, max-age=3600' }],
   ['/icons/.x', { status: 404, type: 'text/html', cache: 'public, max-age=3600' }],

@@ -68,6 +68,10 @@ async function pageListeners(cdp: CDPSession): Promise<number> {
 }
 
 async function read(page: Page, cdp: CDPSession): Promise<Reading> {
+  // The app's own home may still be settling (its effects, its idle steps): read once it is idle.
+  await page.evaluate(
+    () => new Promise((idle) => requestIdleCallback(() => idle(null), { timeout: 2000 })),
+  );
   // Chromium's own event handler holds the node last tapped (the gone result's "Back to Home")
   // until the next tap: a tap on home's plain text lets it go, so that only the app is counted.
   await page.getByText('Mixed difficulty', { exact: false }).tap();

@@ -1,4 +1,4 @@
-import { pageWithPictures, pictureOf } from './first_frame_page';
+import { compactRule, pageWithPictures, pictureOf } from './first_frame_page';
 
 const rules = ['[stylesheet-group="0"]{}', '.r-faded{opacity:0.5;}'];
 const contrast = '(prefers-contrast: more)';
@@ -95,6 +95,22 @@ describe('pictureOf', () => {
   });
 });
 
+describe('compactRule', () => {
+  it.each([
+    ['[stylesheet-group="0"] { }', '[stylesheet-group="0"]{}'],
+    ['.a { margin: 0px; color: rgba(0, 0, 0, 0); }', '.a{margin:0px;color:rgba(0,0,0,0)}'],
+    ['.a { font: 14px "Segoe UI", Roboto; }', '.a{font:14px "Segoe UI",Roboto}'],
+    ['.a, .b:hover { border: 0px solid black; }', '.a,.b:hover{border:0px solid black}'],
+    ['.a :hover { content: "a: b; { c }"; }', '.a :hover{content:"a: b; { c }"}'],
+    [
+      '@media (min-width: 600px) { .a { flex: 1 1 0%; } }',
+      '@media (min-width:600px){.a{flex:1 1 0%}}',
+    ],
+  ])('%s', (rule, compact) => {
+    expect(compactRule(rule)).toBe(compact);
+  });
+});
+
 describe('pageWithPictures', () => {
   const page =
     '<html><head><title>Lumivo</title></head><body><div id="root"></div><script src="/app.js" defer></script></body></html>';
@@ -132,7 +148,8 @@ describe('pageWithPictures', () => {
     expect(written).toContain(
       '<div id="root"></div><div id="first-frame-home" class="first-frame"><p class="r-faded">Home</p></div><script src="/app.js"',
     );
-    expect(written).toContain('[data-first-frame="home"] #first-frame-home{display:flex}');
+    // Drawn once its own markup is whole: once the element after it has come.
+    expect(written).toContain('[data-first-frame="home"] #first-frame-home:has(+*){display:flex}');
     // Each screen's own faces, for its preloads.
     expect(written).toContain('{home:{Nunito_400Regular:"/fonts/Nunito_400Regular.abc.woff2"}}');
   });
@@ -153,7 +170,7 @@ describe('pageWithPictures', () => {
     const hover = '.r-faded:hover{opacity:1;}';
     const written = await pageWithPictures(page, { ...pictures, rules: [...rules, unused, hover] });
     const sheet = written.match(/<style id="react-native-stylesheet">(.*?)<\/style>/s)![1];
-    expect(sheet.split('\n')).toEqual([...rules, hover]);
+    expect(sheet.split('\n')).toEqual([...rules, hover].map(compactRule));
   });
 
   it('refuses a page that has its pictures already', async () => {

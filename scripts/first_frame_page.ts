@@ -155,6 +155,25 @@ export function faceRules(
 }
 
 /**
+ * A rule as the CSSOM writes it (`.a { color: red; }`), without the spaces it puts in: a smaller
+ * page. react-native-web reads the sheet it takes over back through the CSSOM, which writes its
+ * rules in its own form again, its `[stylesheet-group="N"]{}` markers included.
+ */
+export function compactRule(rule: string): string {
+  return rule
+    .split(/("(?:[^"\\]|\\.)*")/)
+    .map((part, i) =>
+      i % 2
+        ? part
+        : part
+            .replace(/\s*([{};,])\s*/g, '$1')
+            .replace(/:\s+/g, ':')
+            .replace(/;}/g, '}'),
+    )
+    .join('');
+}
+
+/**
  * The rules the pictures draw with: those of classes no picture carries stay out of the page, and
  * react-native-web, which reads the sheet it takes over, adds them itself once a view needs them.
  */
@@ -182,8 +201,13 @@ export async function pageWithPictures(
       Object.fromEntries(families.map((family) => [family, faces[family]])),
     ]),
   );
+  // The faces the pictures are drawn in: the app declares the others as it starts.
+  const drawn = new Set(entries.flatMap(([, { families }]) => families));
   const css = [
-    ...faceRules(faces, fallbacks),
+    ...faceRules(
+      Object.fromEntries(Object.entries(faces).filter(([family]) => drawn.has(family))),
+      fallbacks,
+    ),
     ...takeOverRules(entries.map(([name]) => name)),
     ...entries.flatMap(([, { picture }]) => picture.css),
   ];
@@ -207,7 +231,7 @@ export async function pageWithPictures(
     )
     .join('');
   // First in the head, where react-native-web puts its own sheet: it takes this one over.
-  const head = `<style id="react-native-stylesheet">${rulesDrawing(rules, markup).join('\n')}</style>`;
+  const head = `<style id="react-native-stylesheet">${rulesDrawing(rules, markup).map(compactRule).join('\n')}</style>`;
   return page
     .replace(/<head>/, `<head>${head}`)
     .replace('</head>', `${tail}</head>`)

@@ -107,11 +107,12 @@ export async function firstFrames(dist: string): Promise<string> {
       for (const rule of normal.rules) if (!rules.includes(rule)) rules.push(rule);
       const picture = pictureOf(name, normal.html, others, normal.rules, splashLogo);
       if (path === sampleLocation) {
-        // The page's script writes the location as the app does (src/screens/not_found_location.ts).
-        const texts = picture.html.split(sampleLocation);
+        // The page's script writes the location as the app does (src/screens/not_found_location.ts),
+        // into the element that holds it in the app, so that the picture's markup is the app's.
+        const texts = picture.html.split(`>${sampleLocation}<`);
         if (texts.length !== 2)
           throw new Error('the not-found page does not name its location once');
-        picture.html = texts.join(`<span ${locationMark}></span>`);
+        picture.html = texts.join(` ${locationMark}><`);
       }
       pictures[name] = { families: normal.families, picture };
     }

@@ -1,8 +1,9 @@
-// Renders the app icons into public/icons: the logo (a rounded blue tile with the white
+// Renders the app icons into public/icons (and public/favicon.ico): the logo (a rounded blue tile with the white
 // rounded quiz glyph) as PNGs for the web manifest, iOS home screens and the native builds.
 // Run with `npm run gen:app-icons`; the PNGs are committed, so builds need no browser.
 // `--check` verifies that the committed PNGs hold the pixels drawn today instead.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { launchChromium } from '../tooling/chromium.ts';
 
 const tileColor = '#2196F3';
@@ -103,5 +104,33 @@ try {
   }
 } finally {
   await browser.close();
+}
+
+/**
+ * The 48 px icon in an ICO file, for what asks for /favicon.ico: a browser showing a document
+ * that names no icon (robots.txt, say), which offline would otherwise fail to load one.
+ * @param {Buffer} png
+ * @param {number} size
+ */
+function icoOf(png, size) {
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(1, 2); // an icon
+  head.writeUInt16LE(1, 4); // one image
+  head.writeUInt8(size, 6);
+  head.writeUInt8(size, 7);
+  head.writeUInt16LE(1, 10); // colour planes
+  head.writeUInt16LE(32, 12); // bits per pixel
+  head.writeUInt32LE(png.length, 14);
+  head.writeUInt32LE(head.length, 18);
+  return Buffer.concat([head, png]);
+}
+const faviconPath = new URL('../public/favicon.ico', import.meta.url).pathname;
+const favicon = icoOf(readFileSync(`${outDir}icon-48.png`), 48);
+if (!check) {
+  writeFileSync(faviconPath, favicon);
+  console.log('public/favicon.ico');
+} else if (!existsSync(faviconPath) || !favicon.equals(readFileSync(faviconPath))) {
+  console.error(`${faviconPath} is out of date: run the generator again.`);
+  stale = true;
 }
 process.exit(stale ? 1 : 0);

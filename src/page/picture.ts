@@ -47,12 +47,14 @@ export const locationMark = 'data-first-frame-location';
  * The page's head script: it shows the picture of the screen the address ends on at once, with
  * the address the app will show. On the splash it moves on to home's picture when home is due,
  * unless the app's router has read the address by then; the address becomes "/home", written over as
- * the app's replacing navigation does. The picture waits only for the stand-ins of its faces to be
- * looked up (they are on the device: an engine may look them up after its first frame) and for
- * its markup to be parsed whole (a slow phone may paint while the parser is still inside it). Its
- * own faces are fetched first: the app loads the others once the page has loaded
- * (src/theme/load_fonts.web.ts). A visit the service worker answers skips the preloads: its cache
- * answers at once, and Chromium warns about preloads that a worker answers.
+ * the app's replacing navigation does. A picture is drawn once its own markup is parsed (the page's
+ * rule for it: a slow phone may paint while the parser is still inside it), not the whole page.
+ * Firefox looks `local()` faces up after its first frame, and would draw that frame in its default
+ * face: there the picture waits for the stand-ins of its faces; Chromium and WebKit look them up as
+ * they lay the text out. The not-found picture waits for the page to be parsed, to write in the
+ * location asked for. Its own faces are fetched first: the app loads the others once the page has
+ * loaded (src/theme/load_fonts.web.ts). A visit the service worker answers skips the preloads: its
+ * cache answers at once, and Chromium warns about preloads that a worker answers.
  */
 export function showPicture(
   pictures: Partial<Record<EndingScreen, Record<string, string>>>,
@@ -67,33 +69,29 @@ export function showPicture(
   if (!faces) return;
   if (address !== asked + window.location.hash) history.replaceState(history.state, '', address);
   root.dataset.firstFrame = screen;
-  root.dataset.firstFrameHold = '';
-  // Home's stand-ins too on the splash, which gives way to home's picture.
-  const families = { ...faces, ...(screen === 'splash' ? pictures.home : {}) };
-  const standIns = [...document.fonts].filter((face) => {
-    const [family, standIn] = face.family.replace(/"/g, '').split('-');
-    return standIn && family in families;
-  });
-  void Promise.allSettled(standIns.map((face) => face.load())).then(function show() {
-    if (document.readyState === 'loading') {
-      return document.addEventListener('readystatechange', show, { once: true });
-    }
+  const lateLookUps = / Gecko\//.test(navigator.userAgent);
+  const show = () => {
     const place = document.querySelector(`.first-frame [${marks.location}]`);
     if (place) place.textContent = location(asked);
     delete root.dataset.firstFrameHold;
-    // The splash's timeline starts with the frame that first shows it, on the page's clock:
-    // Chromium would start it only once its compositor has drawn that frame, a busy moment later.
-    // One the browser has started already (WebKit, Firefox) keeps its start.
-    requestAnimationFrame(() => {
-      const now = document.timeline.currentTime;
-      const timeline = document
-        .getElementById('first-frame-splash')
-        ?.getAnimations({ subtree: true });
-      for (const animation of timeline ?? []) {
-        if (animation.startTime === null) animation.startTime = now;
+  };
+  if (lateLookUps || screen === 'notFound') {
+    root.dataset.firstFrameHold = '';
+    // Home's stand-ins too on the splash, which gives way to home's picture.
+    const families = { ...faces, ...(screen === 'splash' ? pictures.home : {}) };
+    const standIns = lateLookUps
+      ? [...document.fonts].filter((face) => {
+          const [family, standIn] = face.family.replace(/"/g, '').split('-');
+          return standIn && family in families;
+        })
+      : [];
+    void Promise.allSettled(standIns.map((face) => face.load())).then(function parsed() {
+      if (screen === 'notFound' && document.readyState === 'loading') {
+        return document.addEventListener('readystatechange', parsed, { once: true });
       }
+      show();
     });
-  });
+  }
   if (!navigator.serviceWorker?.controller) {
     for (const href of Object.values(faces)) {
       const link = document.createElement('link');
@@ -106,6 +104,24 @@ export function showPicture(
     }
   }
   if (screen !== 'splash') return;
+  // The splash's timeline starts with the frame that first shows it, on the page's clock:
+  // Chromium would start it only once its compositor has drawn that frame, a busy moment later.
+  // One the browser has started already (WebKit, Firefox) keeps its start. Before that frame its
+  // picture has no animations yet (not drawn, or held).
+  requestAnimationFrame(function start() {
+    const now = document.timeline.currentTime;
+    const timeline =
+      document.getElementById('first-frame-splash')?.getAnimations({ subtree: true }) ?? [];
+    for (const animation of timeline) {
+      if (animation.startTime === null) animation.startTime = now;
+    }
+    if (
+      !timeline.length &&
+      (document.readyState === 'loading' || root.dataset.firstFrameHold !== undefined)
+    ) {
+      requestAnimationFrame(start);
+    }
+  });
   addEventListener('animationend', (event) => {
     if (event.animationName !== marks.homeAnimation || root.hasAttribute(marks.taken)) return;
     root.dataset.firstFrame = 'home';
@@ -117,7 +133,8 @@ export function showPicture(
 
 /** The take-over's rules: each picture over the app's root, shown for the screen the address ends on. */
 export function takeOverRules(screens: string[]): string[] {
-  const shown = screens.map((name) => `[data-first-frame="${name}"] #first-frame-${name}`);
+  // Drawn once the element after it has come: its own markup is whole.
+  const shown = screens.map((name) => `[data-first-frame="${name}"] #first-frame-${name}:has(+*)`);
   return [
     // Where the app's root is, drawn over it, but only for the screen the address ends on.
     '.first-frame{display:none;position:fixed;inset:0}',

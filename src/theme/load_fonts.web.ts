@@ -1,6 +1,6 @@
 // The faces are those the page declares (index.html, with its pictures drawn in them), so that the
-// app draws in the very faces its picture did. A page without them (the development server's)
-// gets them here.
+// app draws in the very faces its picture did. A face the page leaves out (one no picture draws,
+// or every face on the development server's page) is declared here.
 import { webFaces } from './font_fallbacks';
 import { appFonts } from './fonts';
 
