@@ -37,7 +37,10 @@ async function exportApp(name, cwd, platform, tmp, logFile) {
  * @param {string} logFile
  */
 async function hostAsOurs(root, dir, logFile) {
-  await run(process.execPath, ['scripts/hosting-policy.mjs', dir], { cwd: root, logFile });
+  await run(process.execPath, ['scripts/build_web.ts', dir, 'hostingPolicy'], {
+    cwd: root,
+    logFile,
+  });
   return dir;
 }
 
@@ -69,10 +72,10 @@ async function exportOurs(root, tmp, platform, script, logFile) {
 export async function buildOurs(root, tmp) {
   const logFile = join(tmp, 'ours-build.log');
   const web = await soft('ours: web export', () =>
-    exportOurs(root, tmp, 'web', ['scripts/build-web.mjs'], logFile),
+    exportOurs(root, tmp, 'web', ['scripts/build_web.ts'], logFile),
   );
   const android = await soft('ours: android export', () =>
-    exportOurs(root, tmp, 'android', ['scripts/export.mjs', 'android'], logFile),
+    exportOurs(root, tmp, 'android', ['scripts/export.ts', 'android'], logFile),
   );
   return { web, android, logFile };
 }

@@ -23,19 +23,12 @@ import {
 } from './paint.mjs';
 import { calibration, LOW_END_INDEX } from './low_end.mjs';
 import { splashRun } from './splash.mjs';
+import { interaction, tapToColour } from './interaction.mjs';
+import { lowEndTaps } from './taps.mjs';
 import { table } from './table.mjs';
 import { exportWeight, fontsLoaded, hermesWeight, initialJs } from './weight.mjs';
 
 /** @typedef {import('./paint.mjs').Network} Network */
-
-// The quiz flow helpers import the app's question bank, a .ts file outside any "type": "module"
-// package; Node loads it fine but says so on every run.
-process.removeAllListeners('warning');
-process.on('warning', (/** @type {Error & { code?: string }} */ warning) => {
-  if (warning.code !== 'MODULE_TYPELESS_PACKAGE_JSON') process.stderr.write(`${warning.stack}\n`);
-});
-const { interaction, tapToColour } = await import('./interaction.mjs');
-const { lowEndTaps } = await import('./taps.mjs');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const count = (/** @type {string} */ name, /** @type {number} */ fallback) =>

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { lighthouseReport } from '../tooling/lighthouse.mjs';
 import { hashSource, inlineSources } from '../scripts/hosting_policy.ts';
-import { entryPolicy } from '../scripts/start_page.ts';
+import { entryPolicy } from '../src/page/start_watch.ts';
 import { baseUrl, openApp } from './browser.ts';
 
 const get = (path: string) => fetch(baseUrl + path, { redirect: 'manual' });

@@ -22,7 +22,7 @@ import { openApp, type AppPage } from './browser.ts';
 import { hostOf } from '../tooling/host.ts';
 import { optionButton, playRun, questionBank, startQuiz } from '../tooling/quiz_flow.ts';
 import { goOffline, waitForServiceWorker } from './service_worker.ts';
-import { retryKey } from '../scripts/start_page.ts';
+import { retryKey } from '../src/page/start_watch.ts';
 import { startSignals } from '../src/start_up/start_signals.ts';
 
 const dist = process.env.E2E_DIST ?? 'dist';
@@ -71,9 +71,9 @@ function redeploy(from: string, to: string): Version {
     for (const [hash, next] of hashes) text = text.replaceAll(hash, next);
     writeFileSync(file, text);
   }
-  for (const step of ['scripts/build-sw.mjs', 'scripts/hosting-policy.mjs']) {
-    execFileSync(process.execPath, [step, to], { stdio: 'pipe' });
-  }
+  execFileSync(process.execPath, ['scripts/build_web.ts', to, 'serviceWorker', 'hostingPolicy'], {
+    stdio: 'pipe',
+  });
   return versionIn(to);
 }
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import { baseUrl, openApp, screenshot, waitForApp } from './browser.ts';
 import { optionButton, questionBank, startQuiz } from '../tooling/quiz_flow.ts';
 import { goOffline, waitForServiceWorker } from './service_worker.ts';
-import { entryAttempt } from '../scripts/start_page.ts';
+import { entryAttempt } from '../src/page/start_watch.ts';
 
 interface ManifestIcon {
   src: string;

@@ -34,7 +34,7 @@ if (engines) {
 
 if (!process.argv.includes('--no-build')) {
   try {
-    await run(process.execPath, ['scripts/build-web.mjs', dist], { env: testFirebaseEnv });
+    await run(process.execPath, ['scripts/build_web.ts', dist], { env: testFirebaseEnv });
   } catch (/** @type {any} */ error) {
     console.error(error.message);
     process.exit(1);
@@ -62,12 +62,7 @@ const tests = spawn(
   ['--test', '--test-concurrency=4', '--test-timeout=300000', ...runnerFlags, ...files],
   {
     stdio: 'inherit',
-    // The tests import the app's question bank, a TypeScript module of a package without a type.
-    env: {
-      ...process.env,
-      BASE_URL: host.url,
-      NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --disable-warning=MODULE_TYPELESS_PACKAGE_JSON`,
-    },
+    env: { ...process.env, BASE_URL: host.url },
   },
 );
 // And a run that hangs as a whole (a browser that never lets go) ends: a whole run takes 5 min.

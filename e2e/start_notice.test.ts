@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { noticeTexts, startLimitMs, type NoticeReason } from '../scripts/start_page.ts';
+import { noticeTexts, startLimitMs, type NoticeReason } from '../src/page/start_watch.ts';
 import { startSignals } from '../src/start_up/start_signals.ts';
 import { appScripts, baseUrl, holdAppScripts, openApp, type AppPage } from './browser.ts';
 import { appShownInPage } from '../tooling/frames.ts';

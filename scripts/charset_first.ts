@@ -1,6 +1,6 @@
 // Browsers look for a page's `<meta charset>` in its first 1,024 bytes only, and the build's
 // steps insert several kB of styles and scripts at the top of the head: the tag goes back to
-// the head's start once they are done (scripts/charset-first.mjs).
+// the head's start once they are done (scripts/build_web.ts).
 
 const charsetTag = /<meta\s+charset=[^>]*>/gi;
 

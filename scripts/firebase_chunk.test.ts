@@ -17,10 +17,11 @@ function webBuild(settings: Record<string, string>) {
   const dist = mkdtempSync(join(tmpdir(), 'lumivo-firebase-'));
   try {
     const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...settings };
-    for (const step of ['scripts/export.mjs web', 'scripts/build-sw.mjs']) {
-      const [file, ...args] = step.split(' ');
-      execFileSync(process.execPath, [file, ...args, dist], { cwd: root, env, stdio: 'pipe' });
-    }
+    execFileSync(process.execPath, ['scripts/build_web.ts', dist, 'export', 'serviceWorker'], {
+      cwd: root,
+      env,
+      stdio: 'pipe',
+    });
     const scripts = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((name) =>
       name.endsWith('.js'),
     );

@@ -1,6 +1,8 @@
-// The Content-Security-Policy of a web build (scripts/hosting-policy.mjs): the project's policy,
+// The Content-Security-Policy of a web build (`hostingPolicy`, a step of scripts/build_web.ts): the project's policy,
 // with the page's own inline scripts and style elements allowed by the hash of their text.
 import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 export interface InlineSources {
   scripts: string[];
@@ -96,5 +98,58 @@ export function addressRuleProblems(hosting: Record<string, AddressRule[] | unkn
       }
       return problems;
     }),
+  );
+}
+
+type Hosting = Record<string, unknown> & { headers: HeaderRule[] };
+
+interface HeaderRule {
+  source: string;
+  headers: { key: string; value: string }[];
+}
+
+/**
+ * Writes an exported web build's hosting config, dist/firebase.json: the project's firebase.json
+ * for that folder, its Content-Security-Policy allowing the page's inline scripts and styles by
+ * their hashes. The hashes change with every build (the page names its hashed bundles), so they
+ * live with the build rather than in the project. It refuses address rules that would miss some
+ * addresses. Run last, on index.html as it is served. `hosting` is the project's.
+ */
+export function hostingPolicy(dist: string, hosting: Hosting): string {
+  const htmlFile = join(dist, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const offences = unhashable(html);
+  if (offences.length) {
+    throw new Error(
+      `${htmlFile} has inline code that no hash can allow (make it a rule or a script):\n` +
+        offences.map((tag) => `  ${tag.slice(0, 160)}`).join('\n'),
+    );
+  }
+
+  const ruleProblems = addressRuleProblems(hosting);
+  if (ruleProblems.length) {
+    throw new Error(
+      `firebase.json has rules that would miss addresses:\n  ${ruleProblems.join('\n  ')}`,
+    );
+  }
+  const sources = inlineSources(html);
+  // The project's guard against deploying without a build goes: this config is that build's.
+  const { predeploy: _, ...rules } = hosting;
+  const headers = rules.headers.map((rule) => ({
+    ...rule,
+    headers: rule.headers.map((header) =>
+      header.key === 'Content-Security-Policy'
+        ? { ...header, value: withHashes(header.value, sources) }
+        : header,
+    ),
+  }));
+  if (!headers.some((rule) => rule.headers.some((h) => h.key === 'Content-Security-Policy'))) {
+    throw new Error('firebase.json sets no Content-Security-Policy to allow the page by');
+  }
+  const config = { hosting: { ...rules, public: '.', headers } };
+  writeFileSync(join(dist, 'firebase.json'), `${JSON.stringify(config, null, 2)}\n`);
+  return (
+    `${join(dist, 'firebase.json')}: ${sources.scripts.length} inline script(s) and ` +
+    `${sources.styles.length} style element(s) allowed by hash`
   );
 }

@@ -41,7 +41,7 @@ const firebaseCore = () =>
  * faces (about 110 kB) share the line, it takes about 3 s; twice that is left for a worse moment
  * of the network. A longer wait would keep a live-looking picture that does not answer: on slow 3G
  * the entry itself runs at about 8 s, and the app must be up well before the page's notice at
- * 20 s (scripts/start_page.ts).
+ * 20 s (src/page/start_watch.ts).
  */
 export const firebaseCodeLimitMs = 6000;
 

@@ -1,4 +1,4 @@
-// The service worker (generated into the build by scripts/build-sw.mjs) precaches the app,
+// The service worker (generated into the build by scripts/service_worker.ts) precaches the app,
 // so that it opens and plays offline after a first visit.
 
 /**

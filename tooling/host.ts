@@ -1,5 +1,5 @@
 // The web build served as Firebase Hosting serves it: superstatic, the open-source server whose
-// rules Firebase Hosting follows, under the build's own firebase.json (scripts/hosting-policy.mjs).
+// rules Firebase Hosting follows, under the build's own firebase.json (scripts/hosting_policy.ts).
 // The browser tests, the engines' front, the bench and `npm run preview` all go through it.
 // Usage: node tooling/host.ts [dist folder, default dist] [port, default 8080]
 import { existsSync, readFileSync } from 'node:fs';
@@ -33,7 +33,7 @@ const { superstatic, fileProvider } = await importTool<Superstatic>('superstatic
 export function hostOf(dist: string): RequestListener {
   const config = join(resolve(dist), 'firebase.json');
   if (!existsSync(config)) {
-    throw new Error(`${dist} has no firebase.json: build it with scripts/build-web.mjs`);
+    throw new Error(`${dist} has no firebase.json: build it with scripts/build_web.ts`);
   }
   const root = resolve(dist);
   const { hosting } = JSON.parse(readFileSync(config, 'utf8'));

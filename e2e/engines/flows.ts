@@ -1,7 +1,7 @@
 // The flows a new user goes through, written once for every engine. Each returns the boxes of
 // the key texts of the screens it passed, so that another engine's can be held against Chromium's.
 import assert from 'node:assert/strict';
-import { noticeTexts } from '../../scripts/start_page.ts';
+import { noticeTexts } from '../../src/page/start_watch.ts';
 import { startSignals } from '../../src/start_up/start_signals.ts';
 import { questionBank } from '../../src/models/question.ts';
 import { drawnLocation } from '../drawn_location.ts';

@@ -1,6 +1,6 @@
 // Which screen an address ends on and the address the app then shows, in plain code of its own:
 // the page's head script runs it before any of the app's code, to paint that screen's picture
-// (scripts/first_frame_page.ts). It follows the router's mapping (`linking` and `stateFromPath`),
+// (src/page/picture.ts). It follows the router's mapping (`linking` and `stateFromPath`),
 // which its test checks it against: home at "home"; "quiz" and "result", which need a payload no
 // address carries, give way to home; the splash at the root; anything else, and any path with a
 // repeated slash, is not found.

@@ -1,6 +1,6 @@
 // The location the not-found page names, as text that reads as the address itself. Self-contained,
 // no imports and nothing outside the function: the page's head script runs this same function to
-// write the location into its picture of the page (scripts/first_frame_page.ts), so the picture
+// write the location into its picture of the page (src/page/picture.ts), so the picture
 // and the app show the same text.
 
 /**

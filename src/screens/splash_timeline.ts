@@ -1,6 +1,6 @@
 // The splash's timeline, counted from its first frame: the logo fades in and grows, then home
 // replaces the splash. Phones run it in the app; the web runs it from the page's picture of the
-// splash on (scripts/first_frame_page.ts), and the app continues it at the point it has reached.
+// splash on (src/page/picture.ts), and the app continues it at the point it has reached.
 // Plain data, no code of the platform's: the build reads it too.
 import type { CurveName } from '@/theme/curve_points';
 

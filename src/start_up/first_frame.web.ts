@@ -1,6 +1,6 @@
 // The page is built with the first frames of the screens its addresses end on
-// (scripts/first-frame.mjs), and a script of its own that keeps a tap on a pictured control
-// (scripts/start_page.ts).
+// (scripts/first_frames.ts), and a script of its own that keeps a tap on a pictured control
+// (src/page/start_watch.ts).
 import { startSignals, type PictureControl } from './start_signals';
 
 const controlOf = (element: Element | null | undefined) =>

@@ -1,7 +1,7 @@
 /**
  * `url` made absolute when it is one of the app's bundles on the page's origin, else null: a
  * script in the bundles' folder whose every segment is a name (none starts with a dot), with no
- * query. Self-contained: the page's head runs a copy of it (scripts/start_page.ts).
+ * query. Self-contained: the page's head runs a copy of it (src/page/start_watch.ts).
  */
 export function ownBundleUrl(url: string, page: string): string | null {
   let parsed: URL;

@@ -1,4 +1,4 @@
-// The page watches its start (scripts/start_page.ts): it says so when the app cannot start.
+// The page watches its start (src/page/start_watch.ts): it says so when the app cannot start.
 import { startSignals } from './start_signals';
 
 /** Tells the page that its entry script ran: it was a script, and it ran to its end. */

@@ -1,5 +1,5 @@
 // What the app tells the page it starts in, and what the page's own script waits for
-// (scripts/start_page.ts): the web's first frame and its notice when the app cannot start.
+// (src/page/start_watch.ts): the web's first frame and its notice when the app cannot start.
 
 /** Events the app dispatches on the page's window. */
 export const startSignals = {

@@ -1,6 +1,5 @@
-// What the bench's and the build's functions that run in the page keep on `window` for the script
-// that drives the page to read back. Only the scripts' check sees it
-// (tsconfig.scripts.json).
+// What the bench's functions that run in the page keep on `window` for the script that drives
+// the page to read back. Only the scripts' check sees it (tsconfig.scripts.json).
 export {};
 
 declare global {
@@ -31,7 +30,6 @@ declare global {
     colourSample: Promise<ColourSample>;
     eventTimings: EventTiming[];
     facesDrawn: number;
-    firstCommit: any;
     layoutShift: number;
     longTasks: { start: number; duration: number }[];
     splashFrames: SplashFrame[];

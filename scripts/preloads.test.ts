@@ -1,9 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { preloads } from './preloads';
 
-const script = join(__dirname, 'preload-web.mjs');
 const js = '/_expo/static/js/web';
 const entry = `${js}/entry-dddddddddddddddddddddddddddddddd.js`;
 const firebaseChunk = `${js}/index-aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa.js`;
@@ -39,9 +38,9 @@ it.each([
 ])('preloads the chunks the entry loads, and no font: %s', (_, chunks, more) => {
   const root = build(chunks, more);
   try {
-    execFileSync(process.execPath, [script, root], { stdio: 'pipe' });
-    const preloads = preloadsOf(readFileSync(join(root, 'index.html'), 'utf8'));
-    expect(preloads.sort()).toEqual(chunks.map((chunk) => [chunk, 'script']).sort());
+    preloads(root);
+    const written = preloadsOf(readFileSync(join(root, 'index.html'), 'utf8'));
+    expect(written.sort()).toEqual(chunks.map((chunk) => [chunk, 'script']).sort());
   } finally {
     rmSync(root, { recursive: true, force: true });
   }

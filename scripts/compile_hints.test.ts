@@ -84,7 +84,7 @@ const cases: [string, Files, number, RegExp | null, Files][] = [
 it.each(cases)('%s', (_, files, status, named, after) => {
   const dist = exported(files);
   try {
-    const run = spawnSync(process.execPath, ['scripts/compile-hints.mjs', dist], {
+    const run = spawnSync(process.execPath, ['scripts/build_web.ts', dist, 'compileHints'], {
       encoding: 'utf8',
     });
     expect(run.status).toBe(status);
