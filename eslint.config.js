@@ -28,6 +28,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // react-native-web's `Animated` is one object that carries the animated list views and
+    // image: imported anywhere the web reaches, it brings them all into the first load. Only the
+    // phones' halves of platform pairs use it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/screens/count_clock.ts',
+      'src/screens/splash_motion.ts',
+      'src/widgets/answer_motion.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Animated'],
+              message: 'The web has no Animated: use a platform pair (see docs/code.md).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The web's staged start runs the largest packages a task each, by the same deferred require.
     files: ['src/start_up/start_app.web.ts'],
     rules: {

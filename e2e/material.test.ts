@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { baseUrl, countClicks, finger, openApp, textStyle } from './browser.ts';
+import { baseUrl, countClicks, finger, openApp, textStyle, waitForApp } from './browser.ts';
 import { optionButton, playRun, questionBank, startQuiz } from '../tooling/quiz_flow.ts';
 
 const primary = 'rgb(104, 84, 142)';
@@ -51,6 +51,7 @@ test('the splash and not-found texts are drawn in the theme face shipped with th
     letterSpacing: '0.15px',
   });
   await page.goto(`${baseUrl}/nowhere`);
+  await waitForApp(page);
   assert.deepEqual(await textStyle(page.getByText(/^Page not found/)), {
     ...base,
     family: 'Roboto_400Regular',

@@ -1,5 +1,5 @@
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type GlyphName } from '@/icons/icon';
 import { Circle, Path, Svg } from '@/icons/svg';
@@ -23,6 +23,7 @@ import { ColumnScroll } from '@/widgets/column_scroll';
 import { OutlinedButton, RaisedButton } from '@/widgets/material_button';
 import { ReviewCard } from '@/widgets/review_card';
 import { TopBar, TopBarButton } from '@/widgets/top_bar';
+import { startCountClock } from './count_clock';
 import {
   ringGap,
   ringGeometry,
@@ -140,23 +141,11 @@ const RingArea = memo(function RingArea({ score, percentage, color }: RingAreaPr
   const finish = useRef<(() => void) | null>(null);
 
   useEffect(() => {
-    const clock = new Animated.Value(0);
-    const listener = clock.addListener(({ value }) => setEased(value));
-    const animation = Animated.timing(clock, {
-      toValue: 1,
-      duration: countDuration,
-      easing: curves.easeOutCubic,
-      useNativeDriver: false,
-    });
-    animation.start();
-    finish.current = () => {
-      animation.stop();
-      clock.setValue(1);
-    };
+    const clock = startCountClock(countDuration, curves.easeOutCubic, setEased);
+    finish.current = clock.finish;
     return () => {
       finish.current = null;
-      animation.stop();
-      clock.removeListener(listener);
+      clock.stop();
     };
   }, []);
 

@@ -5,6 +5,9 @@ import { curves } from '@/theme/motion';
 import { splashTimeline } from './splash_timeline';
 
 const { fadeMs, growMs, homeAtMs } = splashTimeline;
+
+/** The logo's view: animated values need Animated's own view. */
+export const LogoView = Animated.View;
 /** A short pause before the logo's clock starts. */
 const startDelayMs = 0.2;
 

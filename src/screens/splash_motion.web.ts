@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { View } from 'react-native';
+import { View } from 'react-native';
 import { replaceAll } from '@/router/navigation';
 import { cssCurve } from '@/theme/motion';
 import { logoMotions, splashHomeAnimation, splashTimeline } from './splash_timeline';
+
+/** The logo's view: the browser runs its motion on the element itself. */
+export const LogoView = View;
 
 const timelineNow = () => (document.timeline.currentTime as number | null) ?? performance.now();
 

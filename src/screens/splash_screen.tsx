@@ -1,4 +1,4 @@
-import { Animated, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/icons/icon';
 import { themedStyles, useColors } from '@/theme/contrast';
@@ -7,7 +7,7 @@ import { withOpacity } from '@/theme/palette';
 import { appTheme } from '@/theme/theme';
 import { useWindowLength } from '@/widgets/use_window_length';
 import { logoRadius, logoSize, sidePadding } from './splash_logo';
-import { useSplashMotion } from './splash_motion';
+import { LogoView, useSplashMotion } from './splash_motion';
 
 const logoBlue = '#2196F3';
 
@@ -22,13 +22,13 @@ export function SplashScreen() {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.column} role="main">
-        <Animated.View
+        <LogoView
           ref={onLogo}
           testID="splash-logo"
           style={[styles.tile, { width: tileSize, height: tileSize }, logoMotion]}
         >
           <Icon name="quiz" size="100%" color={colors.white} />
-        </Animated.View>
+        </LogoView>
         <View style={styles.texts}>
           <Text role="heading" style={styles.name}>
             Lumivo
