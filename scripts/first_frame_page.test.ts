@@ -152,6 +152,30 @@ describe('mergedClasses', () => {
     expect(mergedClasses(markup, sheet)).toEqual({ markup: written, css, sheet: kept.split('\n') });
   });
 
+  it("folds a marked element's own declarations into a class after every group, and drops its mark", () => {
+    const own = {
+      'home-1': 'pointer-events:none !important',
+      'home-2': 'pointer-events:none !important',
+    };
+    expect(
+      mergedClasses(
+        '<svg data-first-frame-mark="home-1" aria-hidden="true"></svg>' +
+          '<i class="r-top css-view" data-first-frame-mark="home-2"></i><i data-first-frame-mark="home-3"></i>',
+        sheet,
+        own,
+      ),
+    ).toEqual({
+      markup:
+        '<svg class="a" aria-hidden="true"></svg><i class="b c a"></i><i data-first-frame-mark="home-3"></i>',
+      css: [
+        '.b{display:flex;margin:0px}',
+        '.c{margin-top:4px}',
+        '.a{pointer-events:none !important}',
+      ],
+      sheet: base.split('\n'),
+    });
+  });
+
   it('gives every element as its atomic classes did', () => {
     // A later group wins over an earlier one, and a later rule of a group over an earlier one.
     const rules = [
@@ -235,6 +259,33 @@ describe('pageWithPictures', () => {
     expect(sheet.split('\n')).toEqual([rules[0], hover].map(compactRule));
     expect(written).toContain('<p class="a r-faded">Home</p>');
     expect(written).not.toContain('0.1');
+  });
+
+  it("folds a picture's rule of a marked element into its classes unless a setting changes it", async () => {
+    const marked = (n: number) => `[data-first-frame-mark="home-${n}"]`;
+    const written = await pageWithPictures(page, {
+      ...pictures,
+      pictures: {
+        home: {
+          families: [],
+          picture: {
+            html: '<p class="r-faded" data-first-frame-mark="home-1">Home</p><i data-first-frame-mark="home-2"></i>',
+            css: [
+              `${marked(1)}{color:rgb(1, 2, 3) !important}`,
+              `${marked(2)}{color:red !important}`,
+              `@media (prefers-contrast: more){${marked(2)}{color:blue !important}}`,
+            ],
+          },
+        },
+      },
+    });
+    expect(written).toContain(
+      '<p class="a b">Home</p><i data-first-frame-mark="home-2"></i></div>',
+    );
+    expect(written).toContain(
+      `.a{opacity:0.5}\n.b{color:rgb(1,2,3) !important}\n${marked(2)}{color:red !important}\n` +
+        `@media (prefers-contrast:more){${marked(2)}{color:blue !important}}</style>`,
+    );
   });
 
   it('refuses a page that has its pictures already', async () => {

@@ -192,14 +192,22 @@ export interface MergedClasses {
   css: string[];
 }
 
+const markAttribute = / data-first-frame-mark="([^"]*)"/;
+
 /**
  * The markup drawn with one class per element and group of react-native-web's sheet instead of its
  * atomic classes: each holds the declarations of the element's rules of that group in their sheet
  * order, so that the cascade gives the same values, and elements that draw alike share it. A
  * smaller page with fewer rules to match. Groups keep their order, so a later group still wins.
  * A class that a rule of more than a class alone names stays on its elements with that rule.
+ * `own` holds the declarations of marked elements that no other rule names (their inline styles,
+ * as strong as those): they become a class of their own after every group, and the mark goes.
  */
-export function mergedClasses(markup: string, rules: string[]): MergedClasses {
+export function mergedClasses(
+  markup: string,
+  rules: string[],
+  own: Record<string, string> = {},
+): MergedClasses {
   let group = 0;
   const byName = new Map<string, { group: number; declarations: string; at: number }>();
   const others: string[] = [];
@@ -219,9 +227,13 @@ export function mergedClasses(markup: string, rules: string[]): MergedClasses {
     return !names || names.some((name) => used.has(name.slice(1)));
   });
   const named = new Set(sheet.flatMap((rule) => rule.match(/\.[\w-]+/g) ?? []));
+  // After every group of the sheet.
+  const ownGroup = Number.MAX_SAFE_INTEGER;
   const merged = new Map<string, { group: number; name: string }>();
-  const written = markup.replace(/ class="([^"]*)"/g, (_, list: string) => {
-    const names = list.split(' ');
+  const written = markup.replace(startTag, (tag) => {
+    const list = tag.match(/ class="([^"]*)"/)?.[1];
+    const names = list ? list.split(' ') : [];
+    const mark = tag.match(markAttribute)?.[1];
     const groups = new Map<number, string[]>();
     const ordered = names.flatMap((name) => byName.get(name) ?? []).sort((a, b) => a.at - b.at);
     for (const rule of ordered) {
@@ -229,6 +241,8 @@ export function mergedClasses(markup: string, rules: string[]): MergedClasses {
         groups.set(rule.group, [...(groups.get(rule.group) ?? []), rule.declarations]);
       }
     }
+    const folded = mark !== undefined && mark in own;
+    if (folded) groups.set(ownGroup, [own[mark]]);
     const classes = [...groups]
       .sort(([a], [b]) => a - b)
       .map(([group, declarations]) => {
@@ -237,8 +251,13 @@ export function mergedClasses(markup: string, rules: string[]): MergedClasses {
         return merged.get(key)!.name;
       });
     const kept = names.filter((name) => named.has(`.${name}`) || !byName.has(name));
-    const all = [...classes, ...kept].filter(Boolean);
-    return all.length ? ` class="${all.join(' ')}"` : '';
+    const all = [...classes, ...kept];
+    const attribute = all.length ? ` class="${all.join(' ')}"` : '';
+    const classed =
+      list === undefined
+        ? tag.replace(/^<[a-z][\w-]*/, (name) => name + attribute)
+        : tag.replace(/ class="[^"]*"/, attribute);
+    return folded ? classed.replace(markAttribute, '') : classed;
   });
   const css = [...merged]
     .sort(([, a], [, b]) => a.group - b.group)
@@ -274,6 +293,16 @@ export async function pageWithPictures(
 
   // Over the root, read by a screen reader and reached by Tab as the app's screen would be: the
   // app replaces it.
+  // A marked element's rule that nothing else names (no setting's, no motion's) joins its classes.
+  const pictureCss = entries.flatMap(([, { picture }]) => picture.css).map(compactRule);
+  const plainMark = /^\[data-first-frame-mark="([\w-]+)"\]\{([^{}]*)\}$/;
+  const own = Object.fromEntries(
+    pictureCss.flatMap((rule) => {
+      const [, mark, declarations] = rule.match(plainMark) ?? [];
+      const named = pictureCss.filter((other) => other.includes(`"${mark}"`));
+      return mark && named.length === 1 ? [[mark, declarations]] : [];
+    }),
+  );
   const { markup, sheet, css } = mergedClasses(
     entries
       .map(
@@ -282,6 +311,7 @@ export async function pageWithPictures(
       )
       .join(''),
     rules,
+    own,
   );
   const style = [
     ...faceRules(
@@ -290,7 +320,7 @@ export async function pageWithPictures(
     ),
     ...takeOverRules(entries.map(([name]) => name)),
     ...css,
-    ...entries.flatMap(([, { picture }]) => picture.css),
+    ...pictureCss.filter((rule) => !own[rule.match(plainMark)?.[1] ?? '']),
   ].map(compactRule);
   const tail = `<style id="first-frame">${style.join('\n')}</style><script>${script}</script>`;
   // First in the head, where react-native-web puts its own sheet: it takes this one over and adds
