@@ -1,4 +1,4 @@
-import { compactRule, pageWithPictures, pictureOf } from './first_frame_page';
+import { compactRule, mergedClasses, pageWithPictures, pictureOf } from './first_frame_page';
 
 const rules = ['[stylesheet-group="0"]{}', '.r-faded{opacity:0.5;}'];
 const contrast = '(prefers-contrast: more)';
@@ -55,11 +55,10 @@ describe('pictureOf', () => {
       {
         html: '<i data-first-frame-mark="home-1"></i><i data-first-frame-mark="home-2"></i>',
         css: [
+          // Under both settings at once each keeps its own change.
           `${mark(1)}{color:red !important}`,
           `@media ${contrast}{${mark(1)}{color:blue !important}}`,
-          `@media ${motion}{${mark(1)}{color:red !important}}`,
           `${mark(2)}{opacity:0 !important}`,
-          `@media ${contrast}{${mark(2)}{opacity:0 !important}}`,
           `@media ${motion}{${mark(2)}{opacity:initial !important}}`,
         ],
       },
@@ -111,6 +110,91 @@ describe('compactRule', () => {
   });
 });
 
+describe('mergedClasses', () => {
+  const sheet = [
+    '[stylesheet-group="0"] { }',
+    'html { margin: 0px; }',
+    '[stylesheet-group="1"] { }',
+    '.css-view { display: flex; margin: 0px; }',
+    '[stylesheet-group="2"] { }',
+    '.r-top { margin-top: 4px; }',
+    '.r-red { color: red; }',
+    '.r-red:hover { color: blue; }',
+    '.r-empty { }',
+    '.r-unused { color: green; }',
+    '.r-unused > * { color: green; }',
+  ];
+  const base =
+    '[stylesheet-group="0"]{}\nhtml{margin:0px}\n[stylesheet-group="1"]{}\n[stylesheet-group="2"]{}';
+  it.each([
+    [
+      "a class per group, its declarations in the sheet's order, the groups in theirs",
+      '<div class="r-top css-view"><i class="css-view"></i></div>',
+      '<div class="a b"><i class="a"></i></div>',
+      ['.a{display:flex;margin:0px}', '.b{margin-top:4px}'],
+      base,
+    ],
+    [
+      'elements that draw alike share their class, whatever the order of their own',
+      '<p class="r-top r-empty css-view"></p><p class="css-view r-top"></p><p class="r-top"></p>',
+      '<p class="a b"></p><p class="a b"></p><p class="b"></p>',
+      ['.a{display:flex;margin:0px}', '.b{margin-top:4px}'],
+      base,
+    ],
+    [
+      'a class a rule of more than the class names stays, with its rule; one without a rule too',
+      '<b class="r-red first-frame r-empty"></b>',
+      '<b class="a r-red first-frame"></b>',
+      ['.a{color:red}'],
+      `${base}\n.r-red:hover{color:blue}`,
+    ],
+  ])('%s', (_, markup, written, css, kept) => {
+    expect(mergedClasses(markup, sheet)).toEqual({ markup: written, css, sheet: kept.split('\n') });
+  });
+
+  it("folds a marked element's own declarations into a class after every group, and drops its mark", () => {
+    const own = {
+      'home-1': 'pointer-events:none !important',
+      'home-2': 'pointer-events:none !important',
+    };
+    expect(
+      mergedClasses(
+        '<svg data-first-frame-mark="home-1" aria-hidden="true"></svg>' +
+          '<i class="r-top css-view" data-first-frame-mark="home-2"></i><i data-first-frame-mark="home-3"></i>',
+        sheet,
+        own,
+      ),
+    ).toEqual({
+      markup:
+        '<svg class="a" aria-hidden="true"></svg><i class="b c a"></i><i data-first-frame-mark="home-3"></i>',
+      css: [
+        '.b{display:flex;margin:0px}',
+        '.c{margin-top:4px}',
+        '.a{pointer-events:none !important}',
+      ],
+      sheet: base.split('\n'),
+    });
+  });
+
+  it('gives every element as its atomic classes did', () => {
+    // A later group wins over an earlier one, and a later rule of a group over an earlier one.
+    const rules = [
+      '[stylesheet-group="1"]{}',
+      '.css-v{border:0px solid black;padding:0px}',
+      '[stylesheet-group="2"]{}',
+      '.r-w{border-top-width:2px}',
+      '.r-p{padding:3px}',
+      '.r-l{padding-left:9px}',
+    ];
+    const { markup, css } = mergedClasses('<i class="r-l r-p r-w css-v"></i>', rules);
+    expect(markup).toBe('<i class="a b"></i>');
+    expect(css).toEqual([
+      '.a{border:0px solid black;padding:0px}',
+      '.b{border-top-width:2px;padding:3px;padding-left:9px}',
+    ]);
+  });
+});
+
 describe('pageWithPictures', () => {
   const page =
     '<html><head><title>Lumivo</title></head><body><div id="root"></div><script src="/app.js" defer></script></body></html>';
@@ -143,11 +227,13 @@ describe('pageWithPictures', () => {
   it("puts react-native-web's sheet first in the head and the picture over the root", async () => {
     const written = await pageWithPictures(page, pictures);
     expect(written).toMatch(
-      /^<html><head><style id="react-native-stylesheet">\[stylesheet-group="0"\]\{\}\n\.r-faded/,
+      /^<html><head><style id="react-native-stylesheet">\[stylesheet-group="0"\]\{\}<\/style>/,
     );
     expect(written).toContain(
-      '<div id="root"></div><div id="first-frame-home" class="first-frame"><p class="r-faded">Home</p></div><script src="/app.js"',
+      '<div id="root"></div><div id="first-frame-home" class="first-frame"><p class="a">Home</p></div><script src="/app.js"',
     );
+    // The picture's own rules, before those of its settings.
+    expect(written).toMatch(/\n\.a\{opacity:0\.5\}\np\{color:red\}<\/style>/);
     // Drawn once its own markup is whole: once the element after it has come.
     expect(written).toContain('[data-first-frame="home"] #first-frame-home:has(+*){display:flex}');
     // Each screen's own faces, for its preloads.
@@ -170,7 +256,36 @@ describe('pageWithPictures', () => {
     const hover = '.r-faded:hover{opacity:1;}';
     const written = await pageWithPictures(page, { ...pictures, rules: [...rules, unused, hover] });
     const sheet = written.match(/<style id="react-native-stylesheet">(.*?)<\/style>/s)![1];
-    expect(sheet.split('\n')).toEqual([...rules, hover].map(compactRule));
+    expect(sheet.split('\n')).toEqual([rules[0], hover].map(compactRule));
+    expect(written).toContain('<p class="a r-faded">Home</p>');
+    expect(written).not.toContain('0.1');
+  });
+
+  it("folds a picture's rule of a marked element into its classes unless a setting changes it", async () => {
+    const marked = (n: number) => `[data-first-frame-mark="home-${n}"]`;
+    const written = await pageWithPictures(page, {
+      ...pictures,
+      pictures: {
+        home: {
+          families: [],
+          picture: {
+            html: '<p class="r-faded" data-first-frame-mark="home-1">Home</p><i data-first-frame-mark="home-2"></i>',
+            css: [
+              `${marked(1)}{color:rgb(1, 2, 3) !important}`,
+              `${marked(2)}{color:red !important}`,
+              `@media (prefers-contrast: more){${marked(2)}{color:blue !important}}`,
+            ],
+          },
+        },
+      },
+    });
+    expect(written).toContain(
+      '<p class="a b">Home</p><i data-first-frame-mark="home-2"></i></div>',
+    );
+    expect(written).toContain(
+      `.a{opacity:0.5}\n.b{color:rgb(1,2,3) !important}\n${marked(2)}{color:red !important}\n` +
+        `@media (prefers-contrast:more){${marked(2)}{color:blue !important}}</style>`,
+    );
   });
 
   it('refuses a page that has its pictures already', async () => {

@@ -105,11 +105,12 @@ export function pictureOf(
         .join(';')}}`;
     if (own.size || changed.size) css.push(rule(own, new Set([...own.keys(), ...changed])));
     if (moves) css.push(...moving.css(selector));
-    if (changed.size) {
-      others.forEach((style, variant) => {
-        css.push(`@media ${variants[variant].media}{${rule(style, changed)}}`);
-      });
-    }
+    // Only what differs from the normal settings: under two settings at once (more contrast and
+    // reduced motion), one that changes nothing must not undo the other.
+    others.forEach((style, variant) => {
+      const differs = [...changed].filter((key) => valueIn(style, key) !== valueIn(own, key));
+      if (differs.length) css.push(`@media ${variants[variant].media}{${rule(style, differs)}}`);
+    });
     return `${withoutStyle(tag).slice(0, -1)} data-first-frame-mark="${mark}">`;
   });
   let at = 0;
@@ -173,18 +174,95 @@ export function compactRule(rule: string): string {
     .join('');
 }
 
+const groupMark = /^\[stylesheet-group="\d+"\]\{\}$/;
+const classRule = /^\.([\w-]+)\{([^{}]*)\}$/;
+
+/** A short class name for the `n`th merged rule: a, b, ..., z, ba, bb, ... */
+function shortName(n: number): string {
+  const letter = String.fromCharCode(97 + (n % 26));
+  return n < 26 ? letter : shortName(Math.floor(n / 26)) + letter;
+}
+
+export interface MergedClasses {
+  markup: string;
+  /** What stays in react-native-web's sheet: its group marks, its rules of no class, and those of
+   * more than a class alone (`.a > *`, `.a:hover`) that the markup uses. */
+  sheet: string[];
+  /** The markup's own rules, in the cascade's order. */
+  css: string[];
+}
+
+const markAttribute = / data-first-frame-mark="([^"]*)"/;
+
 /**
- * The rules the pictures draw with: those of classes no picture carries stay out of the page, and
- * react-native-web, which reads the sheet it takes over, adds them itself once a view needs them.
+ * The markup drawn with one class per element and group of react-native-web's sheet instead of its
+ * atomic classes: each holds the declarations of the element's rules of that group in their sheet
+ * order, so that the cascade gives the same values, and elements that draw alike share it. A
+ * smaller page with fewer rules to match. Groups keep their order, so a later group still wins.
+ * A class that a rule of more than a class alone names stays on its elements with that rule.
+ * `own` holds the declarations of marked elements that no other rule names (their inline styles,
+ * as strong as those): they become a class of their own after every group, and the mark goes.
  */
-function rulesDrawing(rules: string[], markup: string): string[] {
+export function mergedClasses(
+  markup: string,
+  rules: string[],
+  own: Record<string, string> = {},
+): MergedClasses {
+  let group = 0;
+  const byName = new Map<string, { group: number; declarations: string; at: number }>();
+  const others: string[] = [];
+  for (const rule of rules.map(compactRule)) {
+    const simple = rule.match(classRule);
+    if (groupMark.test(rule)) {
+      group = Number(rule.match(/\d+/)![0]);
+      others.push(rule);
+    } else if (simple) byName.set(simple[1], { group, declarations: simple[2], at: byName.size });
+    else others.push(rule);
+  }
   const used = new Set(
-    [...markup.matchAll(/class="([^"]*)"/g)].flatMap(([, names]) => names.split(' ')),
+    [...markup.matchAll(/ class="([^"]*)"/g)].flatMap(([, names]) => names.split(' ')),
   );
-  return rules.filter((rule) => {
-    const classes = rule.slice(0, rule.indexOf('{')).match(/\.[\w-]+/g);
-    return !classes || classes.some((name) => used.has(name.slice(1)));
+  const sheet = others.filter((rule) => {
+    const names = rule.slice(0, rule.indexOf('{')).match(/\.[\w-]+/g);
+    return !names || names.some((name) => used.has(name.slice(1)));
   });
+  const named = new Set(sheet.flatMap((rule) => rule.match(/\.[\w-]+/g) ?? []));
+  // After every group of the sheet.
+  const ownGroup = Number.MAX_SAFE_INTEGER;
+  const merged = new Map<string, { group: number; name: string }>();
+  const written = markup.replace(startTag, (tag) => {
+    const list = tag.match(/ class="([^"]*)"/)?.[1];
+    const names = list ? list.split(' ') : [];
+    const mark = tag.match(markAttribute)?.[1];
+    const groups = new Map<number, string[]>();
+    const ordered = names.flatMap((name) => byName.get(name) ?? []).sort((a, b) => a.at - b.at);
+    for (const rule of ordered) {
+      if (rule.declarations) {
+        groups.set(rule.group, [...(groups.get(rule.group) ?? []), rule.declarations]);
+      }
+    }
+    const folded = mark !== undefined && mark in own;
+    if (folded) groups.set(ownGroup, [own[mark]]);
+    const classes = [...groups]
+      .sort(([a], [b]) => a - b)
+      .map(([group, declarations]) => {
+        const key = `${group}{${declarations.join(';')}`;
+        if (!merged.has(key)) merged.set(key, { group, name: shortName(merged.size) });
+        return merged.get(key)!.name;
+      });
+    const kept = names.filter((name) => named.has(`.${name}`) || !byName.has(name));
+    const all = [...classes, ...kept];
+    const attribute = all.length ? ` class="${all.join(' ')}"` : '';
+    const classed =
+      list === undefined
+        ? tag.replace(/^<[a-z][\w-]*/, (name) => name + attribute)
+        : tag.replace(/ class="[^"]*"/, attribute);
+    return folded ? classed.replace(markAttribute, '') : classed;
+  });
+  const css = [...merged]
+    .sort(([, a], [, b]) => a.group - b.group)
+    .map(([key, { name }]) => `.${name}{${key.slice(key.indexOf('{') + 1)}}`);
+  return { markup: written, sheet, css };
 }
 
 /** The exported page with its pictures. */
@@ -203,14 +281,6 @@ export async function pageWithPictures(
   );
   // The faces the pictures are drawn in: the app declares the others as it starts.
   const drawn = new Set(entries.flatMap(([, { families }]) => families));
-  const css = [
-    ...faceRules(
-      Object.fromEntries(Object.entries(faces).filter(([family]) => drawn.has(family))),
-      fallbacks,
-    ),
-    ...takeOverRules(entries.map(([name]) => name)),
-    ...entries.flatMap(([, { picture }]) => picture.css),
-  ];
   const marks = {
     location: locationMark,
     homeAnimation: splashHomeAnimation,
@@ -221,17 +291,41 @@ export async function pageWithPictures(
   // Small: the page is the first thing a phone downloads.
   const script = (await minify(source, { ecma: 2020, toplevel: true })).code;
 
-  const tail = `<style id="first-frame">${css.join('\n')}</style><script>${script}</script>`;
   // Over the root, read by a screen reader and reached by Tab as the app's screen would be: the
   // app replaces it.
-  const markup = entries
-    .map(
-      ([name, { picture }]) =>
-        `<div id="first-frame-${name}" class="first-frame">${picture.html}</div>`,
-    )
-    .join('');
-  // First in the head, where react-native-web puts its own sheet: it takes this one over.
-  const head = `<style id="react-native-stylesheet">${rulesDrawing(rules, markup).map(compactRule).join('\n')}</style>`;
+  // A marked element's rule that nothing else names (no setting's, no motion's) joins its classes.
+  const pictureCss = entries.flatMap(([, { picture }]) => picture.css).map(compactRule);
+  const plainMark = /^\[data-first-frame-mark="([\w-]+)"\]\{([^{}]*)\}$/;
+  const own = Object.fromEntries(
+    pictureCss.flatMap((rule) => {
+      const [, mark, declarations] = rule.match(plainMark) ?? [];
+      const named = pictureCss.filter((other) => other.includes(`"${mark}"`));
+      return mark && named.length === 1 ? [[mark, declarations]] : [];
+    }),
+  );
+  const { markup, sheet, css } = mergedClasses(
+    entries
+      .map(
+        ([name, { picture }]) =>
+          `<div id="first-frame-${name}" class="first-frame">${picture.html}</div>`,
+      )
+      .join(''),
+    rules,
+    own,
+  );
+  const style = [
+    ...faceRules(
+      Object.fromEntries(Object.entries(faces).filter(([family]) => drawn.has(family))),
+      fallbacks,
+    ),
+    ...takeOverRules(entries.map(([name]) => name)),
+    ...css,
+    ...pictureCss.filter((rule) => !own[rule.match(plainMark)?.[1] ?? '']),
+  ].map(compactRule);
+  const tail = `<style id="first-frame">${style.join('\n')}</style><script>${script}</script>`;
+  // First in the head, where react-native-web puts its own sheet: it takes this one over and adds
+  // the rules its views need.
+  const head = `<style id="react-native-stylesheet">${sheet.join('\n')}</style>`;
   return page
     .replace(/<head>/, `<head>${head}`)
     .replace('</head>', `${tail}</head>`)

@@ -16,6 +16,7 @@ import {
 import { ownBundleUrl } from '../src/start_up/own_script_url.ts';
 import { startSignals } from '../src/start_up/start_signals.ts';
 import { minify } from 'terser';
+import { compactRule } from './first_frame_page.ts';
 
 const entryScript = /\s*<script src="([^"]+)" defer><\/script>/g;
 
@@ -52,7 +53,7 @@ export async function pageWithStartWatch(page: string): Promise<string> {
     )
     .replace(
       '</head>',
-      `<style id="start-page">${startPageCss.join('\n')}</style><script>${code}</script></head>`,
+      `<style id="start-page">${startPageCss.map(compactRule).join('\n')}</style><script>${code}</script></head>`,
     )
     .replace('</body>', `${startPageMarkup}</body>`);
 }
