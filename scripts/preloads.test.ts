@@ -26,21 +26,21 @@ function build(chunks: string[], more: Record<string, string> = {}): string {
   return root;
 }
 
-/** The [href, as] entries of the preload script written into index.html, or none. */
-function preloadsOf(html: string): string[][] {
-  const list = html.match(/ of (\[.*?\]\])\) \{/);
-  return list ? JSON.parse(list[1]) : [];
+/** The scripts named by the preload script written at the top of the body, or none. */
+function preloadsOf(html: string): string[] {
+  const script = html.match(/<body><script>(.*?)<\/script>/)?.[1] ?? '';
+  return [...script.matchAll(/"(\/[^"]+)"/g)].map((match) => match[1]);
 }
 
 it.each([
   ['two chunks', [firebaseChunk, stageChunk], {}],
   ['beside a script it does not name', [stageChunk], { [`${js}/other-e.js`]: 'other();' }],
-])('preloads the chunks the entry loads, and no font: %s', (_, chunks, more) => {
+])('preloads the chunks the entry loads, and no font: %s', async (_, chunks, more) => {
   const root = build(chunks, more);
   try {
-    preloads(root);
+    await preloads(root);
     const written = preloadsOf(readFileSync(join(root, 'index.html'), 'utf8'));
-    expect(written.sort()).toEqual(chunks.map((chunk) => [chunk, 'script']).sort());
+    expect(written.sort()).toEqual([...chunks].sort());
   } finally {
     rmSync(root, { recursive: true, force: true });
   }

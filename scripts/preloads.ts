@@ -5,8 +5,10 @@
 // pictures (scripts/first_frames.ts). Run after the export.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { minify } from 'terser';
+import { preloadChunks } from '../src/page/start_watch.ts';
 
-export function preloads(dist: string): string {
+export async function preloads(dist: string): Promise<string> {
   const htmlFile = join(dist, 'index.html');
   const urlOf = (file: string) => `/${relative(dist, file).split(sep).join('/')}`;
   const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).map((name) =>
@@ -14,8 +16,7 @@ export function preloads(dist: string): string {
   );
 
   let html = readFileSync(htmlFile, 'utf8');
-  if (html.includes("link.rel = 'preload'"))
-    throw new Error(`${htmlFile} already has its preloads`);
+  if (html.includes('<body><script>')) throw new Error(`${htmlFile} already has its preloads`);
   const entryScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
   const entryCode = entryScripts.map((src) => readFileSync(join(dist, src), 'utf8')).join('\n');
   const lazyChunks = files
@@ -23,20 +24,13 @@ export function preloads(dist: string): string {
     .map(urlOf)
     .filter((url) => !entryScripts.includes(url) && entryCode.includes(`"${url}"`));
 
-  // Added by a script at the top of the body, and only on a visit the service worker does not serve:
-  // its cache answers at once, and Chromium warns about preloads that a worker then answers. The
-  // chunks are asked for once the faces that the head's picture asked for have come (or failed), so
-  // that on a slow network the first screen's text does not share the connection with them.
-  const preloads = lazyChunks.map((url) => [url, 'script']);
-  const script =
-    'if (!navigator.serviceWorker?.controller) {' +
-    `const preload = () => { for (const [href, as] of ${JSON.stringify(preloads)}) {` +
-    `const link = document.createElement('link'); link.rel = 'preload'; link.href = href; link.as = as;` +
-    ` document.head.append(link); } };` +
-    " const faces = [...document.querySelectorAll('link[rel=preload][as=font]')].map((face) =>" +
-    " new Promise((done) => { face.addEventListener('load', done); face.addEventListener('error', done);" +
-    ' if (performance.getEntriesByName(face.href).length) done(); }));' +
-    ' Promise.all(faces).then(preload); }';
+  // Added at the top of the body, as a script (src/page/start_watch.ts).
+  const script = (
+    await minify(`(${preloadChunks})(${JSON.stringify(lazyChunks)})`, {
+      ecma: 2020,
+      toplevel: true,
+    })
+  ).code;
   if (!html.includes('<body>')) throw new Error(`${htmlFile} has no <body> tag`);
   if (lazyChunks.length) {
     html = html.replace('<body>', `<body><script>${script}</script>`);

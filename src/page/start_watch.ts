@@ -387,3 +387,29 @@ export function preloadEntry(retryKey: string) {
   link.href = document.querySelector<HTMLMetaElement>('meta[name="entry-script"]')!.content;
   document.head.append(link);
 }
+
+/**
+ * Fetches the chunks start-up loads after the entry alongside it, once the faces the page's
+ * picture asked for have come (or failed), so that on a slow network the first screen's text
+ * does not share the connection with them; not on a visit the service worker answers, as above.
+ */
+export function preloadChunks(chunks: string[]) {
+  if (navigator.serviceWorker?.controller) return;
+  const faces = [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=font]')].map(
+    (face) =>
+      new Promise((done) => {
+        face.addEventListener('load', done);
+        face.addEventListener('error', done);
+        if (performance.getEntriesByName(face.href).length) done(null);
+      }),
+  );
+  void Promise.all(faces).then(() => {
+    for (const href of chunks) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = href;
+      document.head.append(link);
+    }
+  });
+}
