@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type GlyphName } from '@/icons/icon';
@@ -6,6 +6,7 @@ import { Circle, Path, Svg } from '@/icons/svg';
 import type { Question } from '@/models/question';
 import type { QuizResult } from '@/models/quiz_result';
 import { shareText } from '@/models/share_text';
+import { afterTapFrame } from '@/router/after_tap_frame';
 import { replaceAll } from '@/router/navigation';
 import { shareResultText } from '@/share';
 import { nunito } from '@/theme/fonts';
@@ -55,10 +56,6 @@ interface ResultScreenProps {
 export function ResultScreen({ result, questions }: ResultScreenProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const [showReview, setShowReview] = useState(false);
-  // The button turns at once and the twelve cards come in the render after, so that the tap paints
-  // at once; closing removes them at once.
-  const reviewShown = useDeferredValue(showReview) && showReview;
   const [notice, showNotice] = useBriefNotice();
   const onCopied = useCallback(() => showNotice('Result copied'), [showNotice]);
   return (
@@ -75,11 +72,37 @@ export function ResultScreen({ result, questions }: ResultScreenProps) {
       >
         <HeroCard result={result} />
         <StatsRow result={result} />
-        <ActionButtons showReview={showReview} onToggle={() => setShowReview((open) => !open)} />
-        {reviewShown && <ReviewSection result={result} questions={questions} />}
+        <ReviewToggle result={result} questions={questions} />
       </ColumnScroll>
       <BriefNotice text={notice} />
     </View>
+  );
+}
+
+/**
+ * The actions and the review they open, holding whether it is open, so that the tap redraws the
+ * buttons alone. The button turns at once and the twelve cards are drawn once the tap's frame is
+ * painted, a slice between frames; closing removes them at once.
+ */
+function ReviewToggle({ result, questions }: ResultScreenProps) {
+  const [showReview, setShowReview] = useState(false);
+  const [cardsDrawn, setCardsDrawn] = useState(false);
+  // Only the latest opening draws its cards.
+  const openings = useRef(0);
+  const toggle = useCallback(() => {
+    const opening = ++openings.current;
+    setShowReview(!showReview);
+    if (showReview) setCardsDrawn(false);
+    else
+      afterTapFrame(() => {
+        if (opening === openings.current) startTransition(() => setCardsDrawn(true));
+      });
+  }, [showReview]);
+  return (
+    <>
+      <ActionButtons showReview={showReview} onToggle={toggle} />
+      {showReview && cardsDrawn && <ReviewSection result={result} questions={questions} />}
+    </>
   );
 }
 
