@@ -7,7 +7,6 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { afterTapFrame } from './after_tap_frame';
 import { routes, type Location, type RouteName, type Routes } from './routes';
 
 // Routes are addressed by location; their names exist only for the navigation library.
@@ -25,48 +24,24 @@ const payloads = new Map<Location, unknown>();
 export const onlyScreen = (location: Location): NavigationAction =>
   CommonActions.reset({ index: 0, routes: [{ name: routeNames[location] }] });
 
-let pending = false;
-
-/**
- * A navigation from a tap or a key, run once the tap's frame is drawn (on the web). Until it has
- * run, any other is refused: a double tap acts once.
- */
-function fromPress(navigate: () => void): void {
-  if (pending) return;
-  pending = true;
-  afterTapFrame(() => {
-    pending = false;
-    navigate();
-  });
-}
-
-/** Makes the screen of `location` the only one, at once: for a navigation no press started. */
-export function replaceAllNow(location: Location, payload?: unknown): void {
+/** Replacing navigation: the target becomes the only screen; every screen before it is removed. */
+export function replaceAll(location: Location, payload?: unknown): void {
   payloads.set(location, payload);
   navigationRef.dispatch(onlyScreen(location));
 }
 
-/** Replacing navigation: the target becomes the only screen; every screen before it is removed. */
-export function replaceAll(location: Location, payload?: unknown): void {
-  fromPress(() => replaceAllNow(location, payload));
-}
-
 /**
  * Lays the target's screen on top of the current one. `navigate` rather than `push`: when that
- * screen is already on top, nothing more is laid on it.
+ * screen is already on top (a double tap), nothing more is laid on it.
  */
 export function push(location: Location, payload?: unknown): void {
-  fromPress(() => {
-    payloads.set(location, payload);
-    navigationRef.dispatch(CommonActions.navigate(routeNames[location]));
-  });
+  payloads.set(location, payload);
+  navigationRef.dispatch(CommonActions.navigate(routeNames[location]));
 }
 
 /** Removes the top screen and shows the one beneath. */
 export function close(): void {
-  fromPress(() => {
-    if (navigationRef.canGoBack()) navigationRef.goBack();
-  });
+  if (navigationRef.canGoBack()) navigationRef.goBack();
 }
 
 /**

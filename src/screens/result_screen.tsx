@@ -6,7 +6,7 @@ import { Circle, Path, Svg } from '@/icons/svg';
 import type { Question } from '@/models/question';
 import type { QuizResult } from '@/models/quiz_result';
 import { shareText } from '@/models/share_text';
-import { afterTapFrame } from '@/router/after_tap_frame';
+import { afterTapFrame } from './after_tap_frame';
 import { replaceAll } from '@/router/navigation';
 import { shareResultText } from '@/share';
 import { nunito } from '@/theme/fonts';

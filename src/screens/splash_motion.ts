@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { replaceAllNow } from '@/router/navigation';
+import { replaceAll } from '@/router/navigation';
 import { curves } from '@/theme/motion';
 import { splashTimeline } from './splash_timeline';
 
@@ -39,7 +39,7 @@ export function useSplashMotion(reducedMotion: boolean) {
       }).start();
       // Timed apart from the clock: with reduced motion the clock is not drawn and stops early.
       hold = setTimeout(() => {
-        if (shown) replaceAllNow('/home');
+        if (shown) replaceAll('/home');
       }, homeAtMs);
     }, startDelayMs);
     return () => {

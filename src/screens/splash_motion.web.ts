@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { View } from 'react-native';
-import { replaceAllNow } from '@/router/navigation';
+import { replaceAll } from '@/router/navigation';
 import { cssCurve } from '@/theme/motion';
 import { logoMotions, splashHomeAnimation, splashTimeline } from './splash_timeline';
 
@@ -51,7 +51,7 @@ export function useSplashMotion(reducedMotion: boolean) {
 
   useEffect(() => {
     const left = splashTimeline.homeAtMs - (timelineNow() - start);
-    const hold = setTimeout(() => replaceAllNow('/home'), Math.max(0, left));
+    const hold = setTimeout(() => replaceAll('/home'), Math.max(0, left));
     return () => clearTimeout(hold);
   }, [start]);
 
