@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type GlyphName } from '@/icons/icon';
@@ -6,7 +6,6 @@ import { Circle, Path, Svg } from '@/icons/svg';
 import type { Question } from '@/models/question';
 import type { QuizResult } from '@/models/quiz_result';
 import { shareText } from '@/models/share_text';
-import { afterTapFrame } from './after_tap_frame';
 import { replaceAll } from '@/router/navigation';
 import { shareResultText } from '@/share';
 import { nunito } from '@/theme/fonts';
@@ -81,27 +80,17 @@ export function ResultScreen({ result, questions }: ResultScreenProps) {
 
 /**
  * The actions and the review they open, holding whether it is open, so that the tap redraws the
- * buttons alone. The button turns at once and the twelve cards are drawn once the tap's frame is
- * painted, a slice between frames; closing removes them at once.
+ * buttons alone. The button turns at once and the twelve cards come in the render after, so that
+ * the tap paints at once; closing removes them at once.
  */
 function ReviewToggle({ result, questions }: ResultScreenProps) {
   const [showReview, setShowReview] = useState(false);
-  const [cardsDrawn, setCardsDrawn] = useState(false);
-  // Only the latest opening draws its cards.
-  const openings = useRef(0);
-  const toggle = useCallback(() => {
-    const opening = ++openings.current;
-    setShowReview(!showReview);
-    if (showReview) setCardsDrawn(false);
-    else
-      afterTapFrame(() => {
-        if (opening === openings.current) startTransition(() => setCardsDrawn(true));
-      });
-  }, [showReview]);
+  const reviewShown = useDeferredValue(showReview) && showReview;
+  const toggle = useCallback(() => setShowReview((open) => !open), []);
   return (
     <>
       <ActionButtons showReview={showReview} onToggle={toggle} />
-      {showReview && cardsDrawn && <ReviewSection result={result} questions={questions} />}
+      {reviewShown && <ReviewSection result={result} questions={questions} />}
     </>
   );
 }
