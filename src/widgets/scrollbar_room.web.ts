@@ -37,7 +37,8 @@ export function measureScrollbar(): void {
  * overlay one takes none. The content is laid out as wide as the scroll view all the same, the bar
  * over its edge, within the column's side padding: a phone's cards keep their width and a wide
  * window's column stays centred. Measured once (in an idle moment, else before the first scroll
- * view's first paint), with the gutter then kept whether or not the content overflows. Under overlay scrollbars nothing changes at all.
+ * view's first paint), with the gutter then kept whether or not the content overflows. Under
+ * overlay scrollbars nothing changes at all.
  */
 export function useScrollbarRoom(scrollView: RefObject<ScrollViewInstance | null>): void {
   useLayoutEffect(() => {
@@ -45,9 +46,9 @@ export function useScrollbarRoom(scrollView: RefObject<ScrollViewInstance | null
     const node = scrollView.current?.getScrollableNode() as unknown as HTMLElement | undefined;
     const content = node?.firstElementChild as HTMLElement | null | undefined;
     if (!node || !content) return;
-    const bar = (measuredBar ??= barWidth());
-    if (bar === 0) return;
+    measureScrollbar();
+    if (measuredBar === 0) return;
     node.style.scrollbarGutter = 'stable';
-    content.style.marginRight = `${-bar}px`;
+    content.style.marginRight = `${-measuredBar!}px`;
   }, [scrollView]);
 }
