@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigation, type LinkingOptions } from '@react-navigation/native';
 import { useLayoutEffect, type ComponentType } from 'react';
 import { deferredModule, deferredScreen, whenIdle } from '@/start_up/deferred_module';
+import { makeDefinedStyles } from '@/theme/contrast';
 import { navigationTheme } from '@/theme/navigation_theme';
 import { navigationRef, onlyScreen, useRoutePayload } from './navigation';
 import { stateFromPath } from './location_state';
@@ -45,7 +46,7 @@ function componentOf({ path, screen, deferred, props }: AnyRoute): ComponentType
   let Screen: ComponentType<object>;
   if (deferred) {
     const module = deferredModule(screen);
-    unseenSteps.push(...deferred, module);
+    unseenSteps.push(...deferred, module, makeDefinedStyles);
     Screen = deferredScreen(module);
   } else {
     Screen = screen();

@@ -50,7 +50,10 @@ export const routes = {
   quiz: route({
     path: '/quiz',
     screen: (): typeof QuizScreen => require('@/screens/quiz_screen').QuizScreen,
-    deferred: [() => require('@/widgets/answer_button')],
+    deferred: [
+      () => require('@/widgets/scrollbar_room').measureScrollbar(),
+      () => require('@/widgets/answer_button'),
+    ],
     props: (title) => (typeof title === 'string' ? { title, questions: questionBank } : undefined),
   }),
   result: route({

@@ -56,10 +56,6 @@ interface ResultScreenProps {
 export function ResultScreen({ result, questions }: ResultScreenProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const [showReview, setShowReview] = useState(false);
-  // The button turns at once and the twelve cards come in the render after, so that the tap paints
-  // at once; closing removes them at once.
-  const reviewShown = useDeferredValue(showReview) && showReview;
   const [notice, showNotice] = useBriefNotice();
   const onCopied = useCallback(() => showNotice('Result copied'), [showNotice]);
   return (
@@ -76,11 +72,27 @@ export function ResultScreen({ result, questions }: ResultScreenProps) {
       >
         <HeroCard result={result} />
         <StatsRow result={result} />
-        <ActionButtons showReview={showReview} onToggle={() => setShowReview((open) => !open)} />
-        {reviewShown && <ReviewSection result={result} questions={questions} />}
+        <ReviewToggle result={result} questions={questions} />
       </ColumnScroll>
       <BriefNotice text={notice} />
     </View>
+  );
+}
+
+/**
+ * The actions and the review they open, holding whether it is open, so that the tap redraws the
+ * buttons alone. The button turns at once and the twelve cards come in the render after, so that
+ * the tap paints at once; closing removes them at once.
+ */
+function ReviewToggle({ result, questions }: ResultScreenProps) {
+  const [showReview, setShowReview] = useState(false);
+  const reviewShown = useDeferredValue(showReview) && showReview;
+  const toggle = useCallback(() => setShowReview((open) => !open), []);
+  return (
+    <>
+      <ActionButtons showReview={showReview} onToggle={toggle} />
+      {reviewShown && <ReviewSection result={result} questions={questions} />}
+    </>
   );
 }
 

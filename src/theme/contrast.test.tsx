@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
-import { themedStyles, useColors } from './contrast';
+import { makeDefinedStyles, themedStyles, useColors, type Colors } from './contrast';
 import { contrastPalette } from './contrast_palette';
 import { palette } from './palette';
 
@@ -93,4 +93,18 @@ it('draws a style sheet in the colours of the setting, giving apart only what di
     { borderColor: '#E8EDF8' },
     { borderColor: contrastPalette.outlineBlue },
   ]);
+});
+
+it('makes a sheet defined but not yet drawn in an idle moment, once, and draws from it', async () => {
+  phoneSettings(false, false);
+  const make = jest.fn((colors: Colors) => ({ box: { backgroundColor: colors.white } }));
+  const useBoxStyles = themedStyles(make);
+  expect(make).not.toHaveBeenCalled();
+  makeDefinedStyles();
+  // Once for each setting.
+  expect(make).toHaveBeenCalledTimes(2);
+  const { result } = await renderHook(() => useBoxStyles());
+  makeDefinedStyles();
+  expect(make).toHaveBeenCalledTimes(2);
+  expect(StyleSheet.flatten(result.current.box)).toEqual({ backgroundColor: '#FFFFFF' });
 });

@@ -60,11 +60,28 @@ export function themedStyles<T extends Styles>(
   make: (colors: Colors) => T & Styles,
 ): () => Themed<T> {
   let sheets: Map<Colors, Themed<T>> | undefined;
-  return function useThemedStyles() {
-    const colors = useColors();
-    sheets ??= bySetting(make(designColors), make(strongColors));
-    return sheets.get(colors)!;
+  const made = () => {
+    if (!sheets) {
+      sheets = bySetting(make(designColors), make(strongColors));
+      unmade.delete(made);
+    }
+    return sheets;
   };
+  unmade.add(made);
+  return function useThemedStyles() {
+    return made().get(useColors())!;
+  };
+}
+
+// Sheets defined but not yet made, as a screen's module defines them when its code runs.
+const unmade = new Set<() => unknown>();
+
+/**
+ * Makes every sheet defined so far: run in an idle moment once a screen's code has run, its rules
+ * are not registered in the frame that first draws it.
+ */
+export function makeDefinedStyles(): void {
+  for (const make of unmade) make();
 }
 
 /**
