@@ -1,7 +1,7 @@
 // Each kind of tap on the low-end phone: its Event Timing duration, with the CPU slowed only
-// while the tap is handled and drawn.
+// while the tap is handled and drawn, and nothing of the bench's own running in the page then.
 import { appShownInPage } from '../tooling/frames.ts';
-import { pagePlayer } from '../tooling/quiz_flow.ts';
+import { pagePlayer, shownTarget } from '../tooling/quiz_flow.ts';
 import { playSteps, runSteps } from '../tooling/run_steps.ts';
 import { choose, phonePage, sleep, tapDuration } from './lib.mjs';
 import { summariseTaps, tapKind } from './low_end.mjs';
@@ -17,50 +17,45 @@ export const tapSteps = () => [
   { kind: 'back', press: button('Back to Home'), then: button('Start Quiz') },
 ];
 
-/** Runs in the page from its start: the Event Timing entries of its events. */
-function watchEvents() {
+/** A finger's hold on the glass in a quick tap. */
+const HOLD_MS = 80;
+
+/**
+ * Runs in the page before a tap, at full speed: from then on, the Event Timing entries of its
+ * events, on `window.tapEntries` once its click (or 1.5 s) has passed. The entries come after
+ * the frame that paints the tap's outcome, and the page runs nothing of the bench's before it.
+ * @param {number} t0
+ */
+function watchTap(t0) {
   /** @type {EventTiming[]} */
-  const events = [];
-  window.eventTimings = events;
-  new PerformanceObserver((list) => {
+  const entries = [];
+  /** @type {(entries: EventTiming[]) => void} */
+  let done = () => {};
+  const observer = new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      events.push({ name: e.name, start: e.startTime, duration: e.duration });
+      if (e.startTime >= t0)
+        entries.push({ name: e.name, start: e.startTime, duration: e.duration });
     }
-  }).observe(
-    /** @type {PerformanceObserverInit} */ ({
-      type: 'event',
-      durationThreshold: 16,
-      buffered: true,
-    }),
+    if (entries.some((e) => e.name === 'click')) done(entries);
+  });
+  observer.observe(
+    /** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16 }),
   );
+  window.tapEntries = new Promise((resolve) => {
+    done = (entries) => {
+      observer.disconnect();
+      resolve(entries);
+    };
+    setTimeout(() => done(entries), 1500);
+  });
 }
 
 /**
- * The entries of the tap made after `t0`, once its click (or a second) has been reported.
- * @param {import('playwright-core').Page} page
- * @param {number} t0
- */
-const eventsAfter = (page, t0) =>
-  page.evaluate(
-    (t0) =>
-      /** @type {Promise<EventTiming[]>} */ (
-        new Promise((resolve) => {
-          const until = performance.now() + 1000;
-          const look = () => {
-            const own = window.eventTimings.filter((e) => e.start >= t0);
-            if (own.some((e) => e.name === 'click') || performance.now() > until) resolve(own);
-            else requestAnimationFrame(look);
-          };
-          // Entries come after the frame that paints the tap's outcome.
-          requestAnimationFrame(() => requestAnimationFrame(look));
-        })
-      ),
-    t0,
-  );
-
-/**
- * `runs` runs, each in a fresh page opened on home: every tap made with the CPU slowed
- * `cpuSlowdown` times, and the CPU at its own speed between taps.
+ * `runs` runs, each in a fresh page opened on home. Each control is found and scrolled to at
+ * full speed, as a person finds it before tapping; then, with the CPU slowed `cpuSlowdown`
+ * times, a finger touches its centre for `HOLD_MS` through the DevTools protocol, and nothing
+ * of the bench runs in the page until the tap's entries are in. What the tap shows is then
+ * awaited at full speed.
  * @param {import('playwright-core').Browser} browser
  * @param {string} baseUrl
  * @param {{ runs: number, cpuSlowdown: number }} settings
@@ -71,7 +66,6 @@ export async function lowEndTaps(browser, baseUrl, { runs, cpuSlowdown }) {
   for (let run = 0; run < runs; run++) {
     const { context, page } = await phonePage(browser);
     try {
-      await page.addInitScript(watchEvents);
       page.setDefaultTimeout(30_000);
       const cdp = await context.newCDPSession(page);
       await page.goto(`${baseUrl}/home`);
@@ -79,22 +73,32 @@ export async function lowEndTaps(browser, baseUrl, { runs, cpuSlowdown }) {
       await page.waitForFunction(appShownInPage);
       await sleep(1000);
       const player = pagePlayer(page);
-      let t0 = 0;
+      const touch = (/** @type {{ x: number, y: number }[]} */ touchPoints) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type: touchPoints.length ? 'touchStart' : 'touchEnd',
+          touchPoints,
+        });
       const timed = {
         async press(/** @type {Step} */ step) {
+          const control = shownTarget(page, step.press);
+          await control.scrollIntoViewIfNeeded();
+          const box = await control.boundingBox();
+          if (!box) throw new Error(`${step.press.name} is not on screen`);
+          const t0 = await page.evaluate(() => performance.now());
+          await page.evaluate(watchTap, t0);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-          t0 = await page.evaluate(() => performance.now());
-          await player.press(step);
+          await touch([{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]);
+          await sleep(HOLD_MS);
+          await touch([]);
+          const entries = await page.evaluate(() => window.tapEntries);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          samples.push({ kind: tapKind(step), duration: tapDuration(entries, t0) });
         },
         see: player.see,
       };
       // Playing a step reads only what to press and what then shows: the bench's own kinds play
       // as the run's do.
-      await playSteps(timed, /** @type {Step[]} */ (tapSteps()), async (step) => {
-        const duration = tapDuration(await eventsAfter(page, t0), t0);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        samples.push({ kind: tapKind(step), duration });
-      });
+      await playSteps(timed, /** @type {Step[]} */ (tapSteps()));
     } finally {
       await context.close();
     }

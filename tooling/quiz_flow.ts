@@ -26,7 +26,7 @@ const tap: Press = (control) => control.tap();
 export const click: Press = (control) => control.click();
 
 /** What a user sees for `target`: the visible element of that text, or of that role and name. */
-function shown(page: Page, target: Target): Locator {
+export function shownTarget(page: Page, target: Target): Locator {
   const all =
     'text' in target
       ? page.getByText(target.text, { exact: true })
@@ -37,8 +37,8 @@ function shown(page: Page, target: Target): Locator {
 /** Plays steps of a run in `page`, pressing each control with `press`. */
 export function pagePlayer(page: Page, press: Press = tap): Player {
   return {
-    press: (step) => press(shown(page, step.press)),
-    see: (target) => shown(page, target).waitFor(),
+    press: (step) => press(shownTarget(page, step.press)),
+    see: (target) => shownTarget(page, target).waitFor(),
   };
 }
 

@@ -28,7 +28,8 @@ declare global {
   interface Window {
     __bench: BenchWatch;
     colourSample: Promise<ColourSample>;
-    eventTimings: EventTiming[];
+    /** The Event Timing entries of the tap under way (bench/taps.mjs). */
+    tapEntries: Promise<EventTiming[]>;
     facesDrawn: number;
     layoutShift: number;
     longTasks: { start: number; duration: number }[];
