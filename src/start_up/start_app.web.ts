@@ -15,6 +15,7 @@ type ExpoRoot = typeof import('./expo_root');
  * whole bundle's evaluation on the stack that one call took 120 to 230 ms on a budget phone.
  */
 export async function startApp(): Promise<void> {
+  stopTransitionEvents();
   await inStages([
     () => require('react-dom/client'),
     () => require('react-native-web/dist/exports/StyleSheet'),
@@ -31,4 +32,15 @@ export async function startApp(): Promise<void> {
       registerRootComponent((require('@/main') as Main).MyApp);
     },
   ]);
+}
+
+/**
+ * The app's transitions are CSS's own, and nothing handles their events: kept from the page at
+ * the window, before React's root, which would otherwise dispatch each one (every property of
+ * every element an answer recolours) through the tree, in the frame that draws the tap.
+ */
+function stopTransitionEvents(): void {
+  for (const type of ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel']) {
+    addEventListener(type, (event) => event.stopPropagation(), true);
+  }
 }
