@@ -16,6 +16,7 @@ type ExpoRoot = typeof import('./expo_root');
  */
 export async function startApp(): Promise<void> {
   stopTransitionEvents();
+  stopMouseEventsOfTouches();
   await inStages([
     () => require('react-dom/client'),
     () => require('react-native-web/dist/exports/StyleSheet'),
@@ -42,5 +43,28 @@ export async function startApp(): Promise<void> {
 function stopTransitionEvents(): void {
   for (const type of ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel']) {
     addEventListener(type, (event) => event.stopPropagation(), true);
+  }
+}
+
+type FromInput = MouseEvent & { sourceCapabilities?: { firesTouchEvents: boolean } };
+
+/**
+ * The mouse events a browser sends after a touch, for pages made for a mouse, kept from the page
+ * as well: react-native-web has taken the touch itself, and React dispatched each through the
+ * tree in the frame that draws the tap. Their defaults go too, as the app's controls refuse the
+ * focus a mouse press gives. Chromium says which mouse events come of a touch; elsewhere they
+ * pass as before.
+ */
+function stopMouseEventsOfTouches(): void {
+  for (const type of ['mouseover', 'mouseout', 'mousemove', 'mousedown', 'mouseup']) {
+    addEventListener(
+      type,
+      (event) => {
+        if (!(event as FromInput).sourceCapabilities?.firesTouchEvents) return;
+        event.preventDefault();
+        event.stopPropagation();
+      },
+      true,
+    );
   }
 }
