@@ -56,10 +56,19 @@ const files = only.length
       .filter((f) => f.endsWith('.test.ts'))
       .map((f) => `${folder}/${f}`);
 // A test that hangs fails by name instead of holding the run (the longest take about 1.5 min).
-// Asynchronous, so that this process goes on serving while the tests run.
+// Asynchronous, so that this process goes on serving while the tests run. The engines one at a
+// time: each drives its browser beside a Chromium, and the splash's timeline is read on their
+// real clocks (run beside WebKit's, Firefox drew home up to 300 ms later).
+const concurrency = engines ? 1 : 4;
 const tests = spawn(
   process.execPath,
-  ['--test', '--test-concurrency=4', '--test-timeout=300000', ...runnerFlags, ...files],
+  [
+    '--test',
+    `--test-concurrency=${concurrency}`,
+    '--test-timeout=300000',
+    ...runnerFlags,
+    ...files,
+  ],
   {
     stdio: 'inherit',
     env: { ...process.env, BASE_URL: host.url },
