@@ -10,10 +10,14 @@ import { summariseTaps, tapKind } from './low_end.mjs';
 
 const button = (/** @type {string} */ name) => ({ role: 'button', name });
 
-/** A whole run from home, then the result's review opened and the way back home. */
+/**
+ * A whole run from home, then the result's review opened and the way back home. The review is
+ * open once its cards are drawn, a render after the button turns: "Back to Home" is tapped then,
+ * as a person does who has read them.
+ */
 export const tapSteps = () => [
   ...runSteps(choose),
-  { kind: 'review', press: button('Review Answers'), then: button('Hide Review') },
+  { kind: 'review', press: button('Review Answers'), then: { text: 'Answer Review' } },
   { kind: 'back', press: button('Back to Home'), then: button('Start Quiz') },
 ];
 
