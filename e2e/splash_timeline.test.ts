@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { BrowserContextOptions } from 'playwright-core';
 import { baseUrl, holdAppScripts, openApp, type AppPage } from './browser.ts';
 import { appShownInPage } from '../tooling/frames.ts';
+import { addressTakenAttribute } from '../src/start_up/start_signals.ts';
 import {
   assertTimeline,
   fromFirstSplash,
@@ -86,6 +87,43 @@ for (const network of Object.keys(networks) as (keyof typeof networks)[]) {
     await app.close();
   });
 }
+
+test('an app that took the address just before the splash ended goes on to home at once, not after a splash of its own', async () => {
+  const { app, arrive } = await slowLoad('/', {}, true);
+  const { page } = app;
+  const clock = () =>
+    page.evaluate(() => {
+      const animation = document
+        .getElementById('first-frame-splash')
+        ?.getAnimations()
+        .find((a) => (a as CSSAnimation).animationName === 'splash-home');
+      return typeof animation?.startTime === 'number' ? animation.startTime : null;
+    });
+  await page.waitForFunction(() => (document.timeline.currentTime as number) > 2500, null, {
+    timeout: 10_000,
+  });
+  const start = await clock();
+  assert.ok(start !== null, 'the splash is on its timeline');
+  // As the router marks the page at its first render: from then on the page leaves the address.
+  await page.evaluate(
+    (name) => document.documentElement.setAttribute(name, ''),
+    addressTakenAttribute,
+  );
+  await page.waitForFunction(
+    (start) => (document.timeline.currentTime as number) > start + 2900,
+    start,
+  );
+  assert.equal(await clock(), start, "the splash's start, read after its end");
+  arrive!();
+  const frames = await framesUntilHome(app);
+  const takeOver = frames.find((frame) => frame.layer === 'app')!;
+  const home = frames.find((frame) => frame.layer === 'app' && frame.screen === 'home')!;
+  assert.ok(
+    home.ms - takeOver.ms < 1000,
+    `home ${(home.ms - takeOver.ms).toFixed(0)} ms after the app took over`,
+  );
+  await app.close();
+});
 
 test("with the scripts on their way, the page moves on to home's picture and its address by itself, and the app starts on home", async () => {
   const { app, arrive } = await slowLoad('/', {}, true);

@@ -142,6 +142,8 @@ export function takeOverRules(screens: string[]): string[] {
     '[data-first-frame-hold] .first-frame{visibility:hidden}',
     // The splash's clock, from its first frame to home: it draws nothing.
     `@keyframes ${splashHomeAnimation}{from,to{opacity:1}}`,
-    `:root:not([data-first-frame-hold]) #first-frame-splash{animation:${splashHomeAnimation} ${splashTimeline.homeAtMs}ms linear}`,
+    // Held at its end: an app that took the address just before it reads the splash's start from
+    // it, where a finished animation would be gone and the app would begin the splash again.
+    `:root:not([data-first-frame-hold]) #first-frame-splash{animation:${splashHomeAnimation} ${splashTimeline.homeAtMs}ms linear forwards}`,
   ];
 }
