@@ -52,10 +52,16 @@ export function useSplashMotion(reducedMotion: boolean) {
     [reducedMotion, start],
   );
 
+  // The end is timed on the document's timeline too, by the frames that draw the logo: a timer
+  // of 2.8 s came up to 300 ms late in Firefox while those frames ran on time.
   useEffect(() => {
-    const left = splashTimeline.homeAtMs - (timelineNow() - start);
-    const hold = setTimeout(() => replaceAll('/home'), Math.max(0, left));
-    return () => clearTimeout(hold);
+    const clock = new Animation(new KeyframeEffect(null, null, splashTimeline.homeAtMs));
+    clock.startTime = start;
+    clock.finished.then(
+      () => replaceAll('/home'),
+      () => {},
+    );
+    return () => clock.cancel();
   }, [start]);
 
   return { onLogo, style: null };
